@@ -1,0 +1,38 @@
+// Settings are read from the environment at build time and handed to the app
+// through `extra`; src/platform/settings reads them back. The values here are
+// placeholders for the stand-in server, never real credentials.
+const env = process.env;
+
+// An empty host means: on the browser build, the origin the page was served
+// from; on a phone, http://localhost:8090 (the stand-in server).
+const apiHost = env.ORVESSA_API_HOST || '';
+
+module.exports = {
+  expo: {
+    name: 'Orvessa',
+    slug: 'orvessa',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'com.dravenholt.orvessa', buildNumber: '1' },
+    android: { package: 'com.dravenholt.orvessa', versionCode: 1 },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-sqlite', 'expo-image', 'expo-status-bar'],
+    extra: {
+      apiHost,
+      loginHost: env.ORVESSA_LOGIN_HOST || apiHost,
+      docHost: env.ORVESSA_DOC_HOST || apiHost,
+      webHost: env.ORVESSA_WEB_HOST || apiHost,
+      clientId: env.ORVESSA_CLIENT_ID || 'orvessa-app',
+      clientSecret: env.ORVESSA_CLIENT_SECRET || 'placeholder-secret',
+      redirectUri: env.ORVESSA_REDIRECT_URI || '',
+      // Extra own hosts beyond those of the three addresses, comma-separated.
+      ownHosts: (env.ORVESSA_OWN_HOSTS || '')
+        .split(',')
+        .map((h) => h.trim())
+        .filter(Boolean),
+      locationKey: env.ORVESSA_LOCATION_KEY || 'placeholder-location-key',
+      allowHttpUpdate: env.ORVESSA_ALLOW_HTTP_UPDATE === '1',
+    },
+  },
+};

@@ -1,0 +1,88 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ZColors } from './constant/color_value';
+import { startUp } from './startup';
+import type { RootStackParamList } from './utils/common';
+import { Utils } from './utils/utils';
+import type { VMRegistry } from './vms/vm_base';
+import { LoginVM } from './vms/vm_login';
+import { createAppRegistry, VMProvider } from './vms/vm_provider';
+import { routers } from './routers';
+import { Privacy } from './views/splash/privacy';
+import { Splash } from './views/splash/splash';
+
+/** The app's window title. */
+export const APP_TITLE = 'Orvessa';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: ZColors.primaryColor,
+    background: ZColors.backGroundColor,
+    card: ZColors.backGroundColor,
+  },
+};
+
+/** The home screen: the splash screen when "welcome" was already true, else the consent screen. */
+export function Application({ welcomeSeen }: { welcomeSeen: boolean }) {
+  return welcomeSeen ? <Splash /> : <Privacy />;
+}
+
+/** The root screen: the view models, the navigator with its named routes, and the home screen. */
+export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welcomeSeen: boolean }) {
+  useEffect(() => () => registry.dispose(), [registry]);
+  return (
+    <VMProvider registry={registry}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          // A navigation container ref is handed over, not read, during render.
+          // eslint-disable-next-line react-hooks/refs
+          ref={Utils.navigatorKey}
+          theme={theme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, cardStyle: { backgroundColor: ZColors.backGroundColor } }}
+          >
+            <Stack.Screen name="Application">{() => <Application welcomeSeen={welcomeSeen} />}</Stack.Screen>
+            {routers.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </VMProvider>
+  );
+}
+
+/**
+ * Runs start-up, then shows the root screen. Nothing is drawn until start-up
+ * has settled; the component is registered at once because the native host
+ * asks for it as soon as the bundle has loaded.
+ */
+export function App({ registry }: { registry: VMRegistry }) {
+  const [welcomeSeen, setWelcomeSeen] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void startUp(registry.lookup(LoginVM)).then((r) => {
+      if (live) setWelcomeSeen(r.welcomeSeen);
+    });
+    return () => {
+      live = false;
+    };
+  }, [registry]);
+  if (welcomeSeen === null) return null;
+  return <RootPage registry={registry} welcomeSeen={welcomeSeen} />;
+}
+
+export function main(): void {
+  const registry = createAppRegistry();
+  registerRootComponent(() => <App registry={registry} />);
+}

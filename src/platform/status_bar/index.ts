@@ -1,0 +1,6 @@
+import { adapterSlot } from '../adapter';
+import { createStatusBar } from './impl';
+import type { StatusBar } from './types';
+
+export type { StatusBar } from './types';
+export const statusBar = adapterSlot<StatusBar>(createStatusBar);

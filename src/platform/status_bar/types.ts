@@ -1,0 +1,4 @@
+export interface StatusBar {
+  /** Draws the app under a transparent system status bar (Android). */
+  setTransparent(): void;
+}

@@ -1,0 +1,45 @@
+export type RootStackParamList = {
+  Application: undefined;
+  '/login': undefined;
+  '/main': undefined;
+  [route: string]: object | undefined;
+};
+
+export type LogSink = (line: string) => void;
+
+const consoleSink: LogSink = (line) => console.log(line);
+let sink: LogSink = consoleSink;
+
+/** Redirects every log line (tests capture them here); null restores the console. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+export type LogFilter = (line: string) => string;
+let filter: LogFilter = (line) => line;
+
+/** Installs the one filter every log line passes before it is written (credential masking). */
+export function setLogFilter(next: LogFilter): void {
+  filter = next;
+}
+
+export interface Logger {
+  d(message: string): void;
+  i(message: string): void;
+  w(message: string): void;
+  e(message: string): void;
+}
+
+function write(level: string, message: string): void {
+  sink(`[${level}] ${filter(message)}`);
+}
+
+/** A new console logger: a level tag and the message, one line per call, no time stamps or colours. */
+export function logger(): Logger {
+  return {
+    d: (m) => write('D', m),
+    i: (m) => write('I', m),
+    w: (m) => write('W', m),
+    e: (m) => write('E', m),
+  };
+}

@@ -1,0 +1,76 @@
+/** The screen a view model was looked up from (the screen's name, for diagnostics). */
+export interface ScreenContext {
+  readonly registry: VMRegistry;
+  readonly screen: string;
+}
+
+type Listener = () => void;
+
+/**
+ * Base of the app-wide view models: a change notifier. Screens that follow a
+ * view model subscribe (through `useVMState`); a plain lookup does not.
+ */
+export class BaseVM {
+  /** The screen context this view model was last looked up from. */
+  context: ScreenContext | null = null;
+  private listeners = new Set<Listener>();
+  private version = 0;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** A number that changes with every notify; the snapshot for useSyncExternalStore. */
+  getVersion = (): number => this.version;
+
+  notifyListeners(): void {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Releases the listeners (the root screen going away). */
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/**
+ * What the root screen provides: each view model created on its first lookup
+ * and then kept for the life of the app.
+ */
+export class VMRegistry {
+  private readonly made = new Map<unknown, BaseVM>();
+
+  constructor(private readonly factories: Map<unknown, () => BaseVM>) {}
+
+  lookup<T extends BaseVM>(type: abstract new () => T): T {
+    let vm = this.made.get(type);
+    if (!vm) {
+      const make = this.factories.get(type);
+      if (!make) throw new Error(`No view model provided for ${type.name}`);
+      vm = make();
+      this.made.set(type, vm);
+    }
+    return vm as T;
+  }
+
+  /** Whether the view model of this type has been created yet. */
+  has(type: unknown): boolean {
+    return this.made.has(type);
+  }
+
+  dispose(): void {
+    for (const vm of this.made.values()) vm.dispose();
+    this.made.clear();
+  }
+}
+
+/** Reads a view model from what the root provides, without subscribing, and remembers the context. */
+export function lookupVM<T extends BaseVM>(context: ScreenContext, type: abstract new () => T): T {
+  const vm = context.registry.lookup(type);
+  vm.context = context;
+  return vm;
+}

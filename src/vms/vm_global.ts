@@ -1,0 +1,49 @@
+import { EventBus } from '../model/event_bus';
+import { preferenceStore } from '../platform/preferences';
+import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
+
+const WELCOME_KEY = 'welcome';
+
+/** App-wide session values, the event bus and the first-run flag. One instance per process. */
+export class GlobalVM extends BaseVM {
+  private static _instance: GlobalVM | null = null;
+
+  /** The app-wide event bus. */
+  readonly eventBus = new EventBus();
+  /** OAuth2 access token; null means signed out. */
+  token: string | null = null;
+  /** Session cookie: the first "set-cookie" value of the last sign-in answer. */
+  cookie: string | null = null;
+  /** OAuth2 refresh token. */
+  refreshToken: string | null = null;
+  /** Push device id of this phone. */
+  regId: string | null = null;
+
+  static get instance(): GlobalVM {
+    if (!GlobalVM._instance) GlobalVM._instance = new GlobalVM();
+    return GlobalVM._instance;
+  }
+
+  /** Drops the process-wide instance (tests only). */
+  static resetForTests(): void {
+    GlobalVM._instance = null;
+  }
+
+  static of(context: ScreenContext): GlobalVM {
+    return lookupVM(context, GlobalVM);
+  }
+
+  /** The preference "welcome"; absent counts as false. */
+  async getWelcomeTag(): Promise<boolean> {
+    return (await preferenceStore.get().getBool(WELCOME_KEY)) === true;
+  }
+
+  async setWelcomeTag(): Promise<void> {
+    await preferenceStore.get().setBool(WELCOME_KEY, true);
+  }
+
+  /** Writes false: the key stays, so the next start is a first run again. */
+  async removeWelcomeTag(): Promise<void> {
+    await preferenceStore.get().setBool(WELCOME_KEY, false);
+  }
+}

@@ -1,0 +1,51 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import { BaseVM, lookupVM, VMRegistry, type ScreenContext } from './vm_base';
+import { ClassVM } from './vm_class';
+import { ContactVM } from './vm_contact';
+import { GlobalVM } from './vm_global';
+import { LoginVM } from './vm_login';
+import { NewsVM } from './vm_news';
+import { PersonalVM } from './vm_personal';
+import { WorkVM } from './vm_workbench';
+
+/** The seven app-wide view models; each created on its first lookup, GlobalVM the process singleton. */
+export function createAppRegistry(): VMRegistry {
+  return new VMRegistry(
+    new Map<unknown, () => BaseVM>([
+      [PersonalVM, () => new PersonalVM()],
+      [WorkVM, () => new WorkVM()],
+      [LoginVM, () => new LoginVM()],
+      [GlobalVM, () => GlobalVM.instance],
+      [NewsVM, () => new NewsVM()],
+      [ClassVM, () => new ClassVM()],
+      [ContactVM, () => new ContactVM()],
+    ]),
+  );
+}
+
+const RegistryContext = createContext<VMRegistry | null>(null);
+
+export function VMProvider({ registry, children }: { registry: VMRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** The context a screen hands to `XxxVM.of(...)`. */
+export function useScreenContext(screen: string): ScreenContext {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useScreenContext outside VMProvider');
+  return useMemo(() => ({ registry, screen }), [registry, screen]);
+}
+
+/** Looks a view model up without subscribing to its changes. */
+export function useVM<T extends BaseVM>(type: abstract new () => T, screen = 'screen'): T {
+  const context = useScreenContext(screen);
+  return useMemo(() => lookupVM(context, type), [context, type]);
+}
+
+/** Looks a view model up and re-renders the caller whenever it notifies. */
+export function useVMState<T extends BaseVM>(type: abstract new () => T, screen = 'screen'): T {
+  const vm = useVM(type, screen);
+  useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
+  return vm;
+}

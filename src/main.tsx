@@ -12,6 +12,13 @@ import type { VMRegistry } from './vms/vm_base';
 import { LoginVM } from './vms/vm_login';
 import { createAppRegistry, VMProvider } from './vms/vm_provider';
 import { routers } from './routers';
+import {
+  FADE_PAGE_ROUTE,
+  fadeTransitionOptions,
+  PAGE_ROUTE,
+  PageHost,
+  platformTransitionOptions,
+} from './uikit/page_route';
 import { Privacy } from './views/splash/privacy';
 import { Splash } from './views/splash/splash';
 
@@ -53,8 +60,17 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
           >
             <Stack.Screen name="Application">{() => <Application welcomeSeen={welcomeSeen} />}</Stack.Screen>
             {routers.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+              <Stack.Screen
+                key={r.name}
+                name={r.name}
+                component={r.component}
+                options={({ route }) =>
+                  (route.params as { fade?: boolean } | undefined)?.fade ? fadeTransitionOptions : {}
+                }
+              />
             ))}
+            <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={platformTransitionOptions} />
+            <Stack.Screen name={FADE_PAGE_ROUTE} component={PageHost} options={fadeTransitionOptions} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -1,4 +1,3 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Login } from './views/login/login';
@@ -7,7 +6,6 @@ import { MainPage } from './views/main/main_page';
 export interface NamedRoute {
   name: '/login' | '/main';
   component: ComponentType;
-  options?: StackNavigationOptions;
 }
 
 /** The named routes, in order. */

@@ -2,7 +2,7 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZColors } from './constant/color_value';
 import { startUp } from './startup';
@@ -47,7 +47,7 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
   useEffect(() => () => registry.dispose(), [registry]);
   return (
     <VMProvider registry={registry}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           // A navigation container ref is handed over, not read, during render.
           // eslint-disable-next-line react-hooks/refs

@@ -12,6 +12,13 @@ import { settings } from '../platform/settings';
 import { setLogSink } from '../utils/common';
 import { GlobalVM } from '../vms/vm_global';
 
+// The library's own stand-in: a provider with fixed metrics instead of the native frame.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 // Every test starts from fakes: no test reaches a native module by accident.
 beforeEach(() => {
   resetAdapters();

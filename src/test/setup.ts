@@ -13,9 +13,9 @@ import { setLogSink } from '../utils/common';
 import { GlobalVM } from '../vms/vm_global';
 
 // The library's own stand-in: a provider with fixed metrics instead of the native frame.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock(
   'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 

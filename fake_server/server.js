@@ -92,8 +92,7 @@ function createServer(options = {}) {
   const router = new Router();
   const state = {};
   const ctxBase = { settings, state };
-  const modules = fs
-    .readdirSync(ROUTES_DIR)
+  const modules = (fs.existsSync(ROUTES_DIR) ? fs.readdirSync(ROUTES_DIR) : [])
     .filter((f) => f.endsWith('.js'))
     .sort();
   for (const f of modules) require(path.join(ROUTES_DIR, f)).register(router, ctxBase);
@@ -170,7 +169,13 @@ function createServer(options = {}) {
 
   function serveStatic(pathname, res) {
     const roots = [PUBLIC_DIR, settings.distDir];
-    const rel = decodeURIComponent(pathname).replace(/^\/+/, '');
+    let rel;
+    try {
+      rel = decodeURIComponent(pathname).replace(/^\/+/, '');
+    } catch {
+      // A broken percent-encoding is the caller's fault, not the stand-in's.
+      return send(res, { status: 400, text: 'Bad request' });
+    }
     for (const root of roots) {
       const file = path.resolve(root, rel || 'index.html');
       if (!file.startsWith(path.resolve(root) + path.sep) && file !== path.resolve(root)) continue;

@@ -1,0 +1,221 @@
+/** @jest-environment node */
+'use strict';
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const { afterAll, afterEach, beforeAll, describe, expect, it } = require('@jest/globals');
+
+const { createServer } = require('./server');
+
+// Raw HTTP rather than fetch: fetch would normalise "/../" before it leaves the client.
+function request(base, rawPath, { method = 'GET', body, timeoutMs = 5000 } = {}) {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const req = http.request(
+      { hostname, port, path: rawPath, method, headers: body ? { 'content-type': 'application/json' } : {} },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode,
+            type: res.headers['content-type'],
+            text: Buffer.concat(chunks).toString('utf8'),
+            ms: Date.now() - started,
+          }),
+        );
+      },
+    );
+    req.setTimeout(timeoutMs, () => {
+      req.destroy();
+      resolve({ status: 'no answer', ms: Date.now() - started });
+    });
+    req.on('error', reject);
+    req.end(body ? JSON.stringify(body) : undefined);
+  });
+}
+
+// A web build beside a folder whose name starts like it, to catch a prefix-only root check.
+const fixture = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
+const distDir = path.join(fixture, 'dist');
+fs.mkdirSync(path.join(distDir, '_expo'), { recursive: true });
+fs.writeFileSync(path.join(distDir, 'index.html'), '<html><div id="root"></div>web build</html>');
+fs.writeFileSync(path.join(distDir, '_expo', 'bundle.js'), 'console.log("bundle")');
+fs.mkdirSync(path.join(fixture, 'dist-secret'));
+fs.writeFileSync(path.join(fixture, 'dist-secret', 'key.txt'), 'SECRET-OUTSIDE-ROOT');
+fs.writeFileSync(path.join(fixture, 'secret.txt'), 'SECRET-OUTSIDE-ROOT');
+
+afterAll(() => fs.rmSync(fixture, { recursive: true, force: true }));
+
+async function started(options = {}) {
+  const server = createServer({ port: 0, distDir, ...options });
+  const { url, port } = await server.start();
+  return { server, url, port };
+}
+
+describe('settings', () => {
+  it('port 0 picks a free port for each server on the given host', async () => {
+    const a = await started();
+    const b = await started();
+    try {
+      expect(a.port).toBeGreaterThan(0);
+      expect(b.port).not.toBe(a.port);
+      expect(a.url).toBe(`http://127.0.0.1:${a.port}`);
+      expect((await request(a.url, '/index.html')).status).toBe(200);
+    } finally {
+      await a.server.stop();
+      await b.server.stop();
+    }
+  });
+
+  it('latencyMs delays every answer but not the control endpoints', async () => {
+    const { server, url } = await started({ latencyMs: 300 });
+    try {
+      expect((await request(url, '/index.html')).ms).toBeGreaterThanOrEqual(290);
+      const control = await request(url, '/__control/latency', { method: 'POST', body: { ms: 0 } });
+      expect(control.ms).toBeLessThan(290);
+      expect(server.settings.latencyMs).toBe(0);
+      expect((await request(url, '/index.html')).ms).toBeLessThan(290);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe('faults by path', () => {
+  let server;
+  let url;
+  beforeAll(async () => ({ server, url } = await started()));
+  afterAll(() => server.stop());
+  afterEach(() => request(url, '/__control/reset', { method: 'POST' }));
+
+  // Each fault is set once through the options and once through /__control/fault.
+  const cases = [
+    ['status 500', { status: 500 }, { status: 500, json: { error: 'injected', status: 500 } }],
+    ['status 401', { status: 401 }, { status: 401, json: { error: 'injected', status: 401 } }],
+    ['malformed JSON', { malformed: true }, { status: 200, notJson: true }],
+    [
+      'a fixed body',
+      { body: { code: '1001', message: '账号或密码错误', result: null } },
+      { status: 200, json: { code: '1001', message: '账号或密码错误', result: null } },
+    ],
+    ['time-out', { timeout: true }, { status: 'no answer' }],
+  ];
+
+  async function check(res, expected) {
+    expect(res.status).toBe(expected.status);
+    if (expected.json) expect(JSON.parse(res.text)).toEqual(expected.json);
+    if (expected.notJson) expect(() => JSON.parse(res.text)).toThrow();
+  }
+
+  it.each(cases)('%s set through /__control/fault', async (_name, fault, expected) => {
+    await request(url, '/__control/fault', { method: 'POST', body: { path: '/api/v1/app/tip', ...fault } });
+    await check(await request(url, '/api/v1/app/tip', { method: 'POST', timeoutMs: 500 }), expected);
+    // Other paths are untouched.
+    expect((await request(url, '/index.html')).status).toBe(200);
+  });
+
+  it.each(cases)('%s set through the options', async (_name, fault, expected) => {
+    const own = await started({ faults: { '/assets/app/agreement.html': fault } });
+    try {
+      await check(await request(own.url, '/assets/app/agreement.html', { timeoutMs: 500 }), expected);
+    } finally {
+      await own.server.stop();
+    }
+  });
+
+  it('clear removes one fault and reset removes all of them', async () => {
+    const fault = (body) => request(url, '/__control/fault', { method: 'POST', body });
+    await fault({ path: '/assets/app/agreement.html', status: 503 });
+    await fault({ path: '/assets/app/protocol-qx.html', status: 503 });
+    await fault({ path: '/assets/app/agreement.html', clear: true });
+    expect((await request(url, '/assets/app/agreement.html')).status).toBe(200);
+    expect((await request(url, '/assets/app/protocol-qx.html')).status).toBe(503);
+    await request(url, '/__control/reset', { method: 'POST' });
+    expect((await request(url, '/assets/app/protocol-qx.html')).status).toBe(200);
+  });
+
+  it('stop ends a hanging answer', async () => {
+    const own = await started({ faults: { '/hang': { timeout: true } } });
+    const pending = request(own.url, '/hang', { timeoutMs: 10000 }).catch((e) => e);
+    await new Promise((r) => setTimeout(r, 100));
+    await own.server.stop();
+    // The client sees the connection end rather than waiting for its own time-out.
+    expect(await pending).toMatchObject({ code: 'ECONNRESET' });
+  });
+});
+
+describe('control endpoints', () => {
+  let server;
+  let url;
+  beforeAll(async () => ({ server, url } = await started()));
+  afterAll(() => server.stop());
+
+  it('state merges switches into the shared state and reset drops them', async () => {
+    const res = await request(url, '/__control/state', { method: 'POST', body: { reviewMode: true } });
+    expect(JSON.parse(res.text)).toEqual({ ok: true });
+    await request(url, '/__control/state', { method: 'POST', body: { updateOffer: '2.0.0' } });
+    expect(server.state).toMatchObject({ reviewMode: true, updateOffer: '2.0.0' });
+    await request(url, '/__control/latency', { method: 'POST', body: { ms: 50 } });
+    await request(url, '/__control/reset', { method: 'POST' });
+    expect(server.state.reviewMode).toBeUndefined();
+    expect(server.settings.latencyMs).toBe(0);
+  });
+
+  it('an unknown control endpoint answers 404', async () => {
+    expect((await request(url, '/__control/nothing', { method: 'POST' })).status).toBe(404);
+  });
+});
+
+describe('static files', () => {
+  let server;
+  let url;
+  beforeAll(async () => ({ server, url } = await started()));
+  afterAll(() => server.stop());
+
+  it.each([
+    ['/assets/app/agreement.html', 200, 'text/html; charset=utf-8', '服务协议'],
+    ['/assets/app/protocol-qx.html', 200, 'text/html; charset=utf-8', '隐私政策'],
+    ['/', 200, 'text/html; charset=utf-8', 'web build'],
+    ['/_expo/bundle.js', 200, 'application/javascript; charset=utf-8', 'console.log'],
+    // Single-page app: a path without an extension gets the web build's index.
+    ['/login', 200, 'text/html; charset=utf-8', 'web build'],
+    ['/main/news', 200, 'text/html; charset=utf-8', 'web build'],
+    ['/missing.png', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ])('GET %s answers %i', async (p, status, type, text) => {
+    const res = await request(url, p);
+    expect(res.status).toBe(status);
+    expect(res.type).toBe(type);
+    expect(res.text).toContain(text);
+  });
+
+  it.each([
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/..%2fpackage.json',
+    '/%2e%2e%2f%2e%2e%2fpackage.json',
+    '/assets/..%2f..%2f..%2fpackage.json',
+    '/..%2fsecret.txt',
+    '/..%2fdist-secret%2fkey.txt',
+    '/%2e%2e%2fdist-secret/key.txt',
+    '/..%2f..%2f..%2f..%2f..%2f..%2fetc%2fpasswd',
+  ])('%s stays inside the roots', async (p) => {
+    const res = await request(url, p);
+    expect(res.text).not.toContain('SECRET-OUTSIDE-ROOT');
+    expect(res.text).not.toContain('"name": "orvessa"');
+    expect(res.text).not.toContain('root:');
+    expect([200, 404]).toContain(res.status);
+    // Only the web build's own index may come back.
+    if (res.status === 200) expect(res.text).toContain('web build');
+  });
+
+  it.each([
+    ['/%E0%A4%A', 400],
+    ['/%zz.html', 400],
+    ['/a%00.html', 404],
+  ])('a malformed address %s answers %i, not a failure', async (p, status) => {
+    expect((await request(url, p)).status).toBe(status);
+  });
+});

@@ -19,6 +19,9 @@ import {
   PageHost,
   platformTransitionOptions,
 } from './uikit/page_route';
+import { ActionSheetHost } from './uikit/action_sheet';
+import { DialogHost } from './uikit/dialog_host';
+import { QVLoadingHost } from './uikit/qv_loading_host';
 import { Privacy } from './views/splash/privacy';
 import { Splash } from './views/splash/splash';
 
@@ -73,6 +76,10 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
             <Stack.Screen name={FADE_PAGE_ROUTE} component={PageHost} options={fadeTransitionOptions} />
           </Stack.Navigator>
         </NavigationContainer>
+        {/* App-wide layers above every screen: dialogs, the picture sheet, then the loading box and tips. */}
+        <DialogHost />
+        <ActionSheetHost />
+        <QVLoadingHost />
       </SafeAreaProvider>
     </VMProvider>
   );

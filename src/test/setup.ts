@@ -7,9 +7,28 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import { secureStore } from '../platform/secure_store';
 import { FakeStatusBar } from '../platform/status_bar/fake';
 import { statusBar } from '../platform/status_bar';
+import { FakeFiles } from '../platform/files/fake';
+import { files } from '../platform/files';
+import { FakeImagePicker } from '../platform/image_picker/fake';
+import { imagePicker } from '../platform/image_picker';
+import { FakePermissions } from '../platform/permissions/fake';
+import { permissions } from '../platform/permissions';
 import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import { setLogSink } from '../utils/common';
+import { installNodeHttpTransport } from '../http/node_transport';
+import { FakeHttpCookiePolicy } from '../platform/http_cookie/fake';
+import { httpCookiePolicy } from '../platform/http_cookie';
+import { FakeNetwork } from '../platform/network/fake';
+import { network } from '../platform/network';
+import { FakeWebCookies } from '../platform/web_cookies/fake';
+import { webCookies } from '../platform/web_cookies';
+import { FakeSqlite } from '../platform/sqlite/fake';
+import { sqlite } from '../platform/sqlite';
+import { FakeWebViewPlatform } from '../platform/web_view/fake';
+import { webView } from '../platform/web_view';
+import { QVLoading } from '../uikit/qv_loading';
+import { PimImageCacheManager } from '../utils/PimImageCacheManager';
 import { GlobalVM } from '../vms/vm_global';
 
 // The library's own stand-in: a provider with fixed metrics instead of the native frame.
@@ -27,6 +46,18 @@ beforeEach(() => {
   appInfo.install(new FakeAppInfo());
   statusBar.install(new FakeStatusBar());
   settings.install(fakeSettings());
+  permissions.install(new FakePermissions());
+  imagePicker.install(new FakeImagePicker());
+  files.install(new FakeFiles());
   GlobalVM.resetForTests();
   setLogSink(() => {});
+  // Offline unless a test goes online; a test that does uses Node's sockets.
+  network.install(new FakeNetwork());
+  httpCookiePolicy.install(new FakeHttpCookiePolicy());
+  webCookies.install(new FakeWebCookies());
+  installNodeHttpTransport();
+  QVLoading.resetForTests();
+  sqlite.install(new FakeSqlite());
+  webView.install(new FakeWebViewPlatform());
+  PimImageCacheManager.setInstanceForTests(null);
 });

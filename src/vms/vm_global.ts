@@ -1,4 +1,8 @@
+import { UpdatePositionApi } from '../api/api_ex';
+import { VynWrapper } from '../http/http_handler';
+import { RequestResult } from '../http/request_result';
 import { EventBus } from '../model/event_bus';
+import { appInfo } from '../platform/app_info';
 import { preferenceStore } from '../platform/preferences';
 import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
 
@@ -45,5 +49,26 @@ export class GlobalVM extends BaseVM {
   /** Writes false: the key stays, so the next start is a first run again. */
   async removeWelcomeTag(): Promise<void> {
     await preferenceStore.get().setBool(WELCOME_KEY, false);
+  }
+
+  /** Reports the position (texts, empty when unknown) with the phone's system and the app version; no overlay. */
+  async updatePosition(
+    city: string,
+    address: string,
+    latitude: string,
+    longitude: string,
+  ): Promise<RequestResult> {
+    const info = appInfo.get();
+    const api = new UpdatePositionApi();
+    api.params = {
+      longitude,
+      latitude,
+      city,
+      locationAddress: address,
+      terminal: info.os.toLowerCase(),
+      version: info.versionName(),
+    };
+    const answer = await VynWrapper.hander().httpRequest(api);
+    return new RequestResult(answer.data);
   }
 }

@@ -12,5 +12,8 @@ export function createStatusBar(): StatusBar {
       RNStatusBar.setBackgroundColor?.('transparent');
       setStatusBarStyle('dark');
     },
+    setStyle(style) {
+      setStatusBarStyle(style);
+    },
   };
 }

@@ -2,5 +2,5 @@ import type { StatusBar } from './types';
 
 // A browser tab has no status bar to style.
 export function createStatusBar(): StatusBar {
-  return { setTransparent() {} };
+  return { setTransparent() {}, setStyle() {} };
 }

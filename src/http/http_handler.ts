@@ -1,0 +1,235 @@
+import {
+  create,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { HttpBaseApi } from '../api/api_base';
+import { httpCookiePolicy } from '../platform/http_cookie';
+import { network } from '../platform/network';
+import { settings } from '../platform/settings';
+import { LoadingType, QVLoading } from '../uikit/qv_loading';
+import { logger, setLogFilter } from '../utils/common';
+import { GlobalVM } from '../vms/vm_global';
+import { LoginVM } from '../vms/vm_login';
+import { composeRequest, type ComposedRequest } from './compose_request';
+import {
+  HttpError,
+  HttpRequestError,
+  NO_NETWORK_STATUS,
+  UNKNOWN_ERROR,
+  type HttpAnswer,
+  type HttpHeaders,
+} from './http_error';
+import { maskLogLine } from './masking';
+import { httpTransport } from './transport';
+
+// Every line the app logs passes the masking filter, installed as soon as the
+// request road exists (before any credential can reach a log line).
+setLogFilter(maskLogLine);
+
+/** Which host a wrapper sends to. */
+export type WrapperHost = 'api' | 'login';
+
+// The composed request rides on its own axios config, so the hooks of one
+// request never read another request's settings.
+type VynConfig = InternalAxiosRequestConfig & { vyn?: ComposedRequest };
+
+/** Decodes a body: JSON to a map or list, anything else stays text. */
+export function decodeBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw ?? '';
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed === 'object' && parsed !== null) return parsed;
+  } catch {
+    // Not JSON: the text itself.
+  }
+  return raw;
+}
+
+function plainHeaders(headers: unknown): HttpHeaders {
+  const out: HttpHeaders = {};
+  const source =
+    headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+  for (const [k, v] of Object.entries(source)) {
+    if (typeof v === 'string') out[k.toLowerCase()] = v;
+    else if (Array.isArray(v)) out[k.toLowerCase()] = v.map(String);
+    else if (typeof v === 'number') out[k.toLowerCase()] = String(v);
+  }
+  return out;
+}
+
+function answerOf(response: AxiosResponse): HttpAnswer {
+  return {
+    status: response.status,
+    statusMessage: response.statusText ?? '',
+    headers: plainHeaders(response.headers),
+    data: decodeBody(response.data),
+  };
+}
+
+function json(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * The one road to the servers. A wrapper knows its host and its standing
+ * headers; each request is composed from its own object in one step and sent
+ * through the three hooks: network check and log, answer log, error handling.
+ */
+export class VynWrapper {
+  private static _instance: VynWrapper | null = null;
+  private readonly client: AxiosInstance;
+
+  /** A new wrapper for the sign-in host (or, given 'api', the API host) with its standing headers. */
+  constructor(
+    private readonly host: WrapperHost = 'login',
+    private readonly standingHeaders: Readonly<Record<string, string>> = {},
+  ) {
+    this.client = create();
+    this.client.interceptors.request.use((c) => this._onSend(c));
+    this.client.interceptors.response.use(
+      (r) => this._onSuccess(r),
+      (e: unknown) => this._onError(e),
+    );
+  }
+
+  /** The shared wrapper of the API host. */
+  static hander(): VynWrapper {
+    if (!VynWrapper._instance) VynWrapper._instance = new VynWrapper('api');
+    return VynWrapper._instance;
+  }
+
+  /** A sign-in-host wrapper; with the empty text it carries "X-Access-Token" with the token held now. */
+  static handerNew(text: string): VynWrapper {
+    const token = GlobalVM.instance.token;
+    return new VynWrapper('login', text === '' && token ? { 'X-Access-Token': token } : {});
+  }
+
+  /** The sign-in-host wrapper of the token revoke. */
+  static logout(): VynWrapper {
+    return new VynWrapper('login', { 'X-Requested-With': 'XMLHttpRequest' });
+  }
+
+  /** With true, shows the loading box (after its delay) until the next answer or error. */
+  showHub(flag: boolean): this {
+    if (flag) QVLoading.instance.show({ type: LoadingType.loading });
+    return this;
+  }
+
+  /** Sends the request object; ends with an `HttpRequestError` when it fails. */
+  async httpRequest(api: HttpBaseApi): Promise<HttpAnswer> {
+    const s = settings.get();
+    const base = this.host === 'api' ? s.apiHost : s.loginHost;
+    const global = GlobalVM.instance;
+    const policy = httpCookiePolicy.get();
+    const composed = composeRequest(
+      api,
+      base,
+      this.standingHeaders,
+      { token: global.token, cookie: global.cookie },
+      policy.appSetsCookie,
+    );
+    const transport = httpTransport();
+    const config = {
+      url: composed.url,
+      method: composed.method,
+      headers: composed.headers,
+      data: composed.data,
+      timeout: transport.timeoutMs,
+      responseType: 'text' as const,
+      // Decoding is ours (decodeBody), the same for answers and errors.
+      transformResponse: [(d: unknown) => d],
+      validateStatus: (status: number) => status >= 200 && status < 300,
+      withCredentials: policy.withCredentials,
+      ...(transport.adapter ? { adapter: transport.adapter } : {}),
+      vyn: composed,
+    };
+    const response = await this.client.request(config);
+    return answerOf(response);
+  }
+
+  private async _onSend(config: VynConfig): Promise<VynConfig> {
+    const composed = config.vyn;
+    let type: string = 'unknown';
+    try {
+      type = await network.get().connectionType();
+    } catch {
+      // A network state that cannot be read does not stop the request.
+    }
+    if (type === 'none') {
+      const text = HttpError.infoWithMessage(String(NO_NETWORK_STATUS));
+      throw new HttpRequestError(text, composed?.method ?? 'GET', composed?.url ?? '', {
+        status: NO_NETWORK_STATUS,
+        statusMessage: text,
+        headers: {},
+        data: null,
+      });
+    }
+    const log = logger();
+    try {
+      const lines = [
+        `请求url: ${composed?.address ?? ''}`,
+        '请求参数:',
+        composed?.body ? json(composed.body) : '',
+        '请求头: ',
+        json(composed?.headers ?? {}),
+        'queryParameters: ',
+        json(composed?.query ?? {}),
+      ];
+      for (const line of lines) log.d(line);
+    } catch {
+      log.d('打印日志出错');
+    }
+    return config;
+  }
+
+  private _onSuccess(response: AxiosResponse): AxiosResponse {
+    QVLoading.instance.dismiss();
+    try {
+      logger().d(`返回数据: ${json(decodeBody(response.data))}`);
+    } catch {
+      logger().d('打印日志出错');
+    }
+    return response;
+  }
+
+  private async _onError(e: unknown): Promise<never> {
+    QVLoading.instance.dismiss();
+    const error = toRequestError(e);
+    if (error.status === 401) {
+      try {
+        await LoginVM.loginOut();
+      } catch {
+        // Sign-out reports its own failures; the caller still gets the 401.
+      }
+    } else {
+      try {
+        logger().d(`请求失败: ${error.describe()}`);
+      } catch {
+        logger().d('打印日志出错');
+      }
+    }
+    throw error;
+  }
+}
+
+/** Any failure of the road as an `HttpRequestError`; one without an HTTP status gets "未知错误". */
+export function toRequestError(e: unknown): HttpRequestError {
+  if (e instanceof HttpRequestError) return e;
+  if (isAxiosError(e)) {
+    const composed = (e.config as VynConfig | undefined)?.vyn;
+    const response = e.response && e.response.status ? answerOf(e.response) : null;
+    return new HttpRequestError(
+      response ? e.message : UNKNOWN_ERROR,
+      composed?.method ?? String(e.config?.method ?? '').toUpperCase(),
+      composed?.url ?? e.config?.url ?? '',
+      response,
+      e.code ?? null,
+    );
+  }
+  return new HttpRequestError(UNKNOWN_ERROR, '', '', null, e instanceof Error ? e.message : null);
+}

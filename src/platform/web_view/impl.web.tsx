@@ -1,0 +1,116 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebViewController, WebViewPlatform, WebViewProps } from './types';
+
+/**
+ * What a page in the frame posts to ask for a navigation that the browser does
+ * not report to the parent, e.g. a tap on a "railway://back" link:
+ * `parent.postMessage({ type: 'navigate', url }, '*')`.
+ */
+export interface NavigateMessage {
+  type: 'navigate';
+  url: string;
+}
+
+export function isNavigateMessage(data: unknown): data is NavigateMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const d = data as Record<string, unknown>;
+  return d.type === 'navigate' && typeof d.url === 'string';
+}
+
+/** Only http(s) addresses are loaded into the frame; other schemes only reach the hook. */
+export function loadsInFrame(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+type FrameWindow = Window & { Function: FunctionConstructor; document: Document };
+
+// The page's window when it is same-origin, else null (the browser forbids access).
+function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    if (!win) return null;
+    void win.document.title; // throws for a page of another origin
+    return win;
+  } catch {
+    return null;
+  }
+}
+
+function runIn(win: FrameWindow | null, script: string): void {
+  if (!win) return;
+  try {
+    new win.Function(script)();
+  } catch {
+    // A failing page script is the page's affair.
+  }
+}
+
+// The browser build shows web pages in an iframe. Same-origin pages (the
+// stand-in's) are reached directly; a page of another origin shows, but its
+// title and scripts stay out of reach. The browser reports no load failure of a
+// frame, so onError is never called here.
+function FrameWebView({ source, injectedScript, onShouldStartLoad, onCreated, onLoadEnd, style, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef({ onShouldStartLoad, onLoadEnd, injectedScript });
+  useEffect(() => {
+    latest.current = { onShouldStartLoad, onLoadEnd, injectedScript };
+  });
+  const created = useRef(onCreated);
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      evaluate: (script) => runIn(sameOriginWindow(frame.current), script),
+      // The browser's cache belongs to the browser.
+      clearCache: () => {},
+      // The browser's cookies are its own: the session cookie is HttpOnly, set by
+      // the sign-in answer and sent by the browser to the same-origin pages.
+      // Clearing cookies here could only sign the user out of those pages, so
+      // this is deliberately a no-op.
+      clearCookies: async () => {},
+    };
+    created.current?.(controller);
+  }, []);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only the page in this frame may ask this frame to navigate.
+      if (event.source !== frame.current?.contentWindow || !isNavigateMessage(event.data)) return;
+      const { url } = event.data;
+      if (!latest.current.onShouldStartLoad(url) || !loadsInFrame(url)) return;
+      if (frame.current) frame.current.src = url;
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    const win = sameOriginWindow(frame.current);
+    if (latest.current.injectedScript) runIn(win, latest.current.injectedScript);
+    latest.current.onLoadEnd?.(win?.document.title ?? '');
+  };
+
+  return (
+    <View testID={testID} style={[styles.fill, style]}>
+      {createElement('iframe', {
+        ref: frame,
+        src: source,
+        title: 'web',
+        onLoad,
+        // No top-level navigation: a page cannot take the app's own tab away.
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
+        allow: 'fullscreen',
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+export function createWebViewPlatform(): WebViewPlatform {
+  return { View: FrameWebView };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,150 @@
+/** The two kinds of overlay: the loading box of a running request, or a short message. */
+export enum LoadingType {
+  loading = 'loading',
+  tip = 'tip',
+}
+
+export enum OverlayEntryState {
+  /** Nothing shown or pending. */
+  none = 'none',
+  /** A loading box waiting for its delay. */
+  queuing = 'queuing',
+  /** Shown in the overlay now. */
+  display = 'display',
+}
+
+/** What an overlay entry draws. `msg` null: the box's default text, or the tip's spinner. */
+export interface OverlayContent {
+  readonly type: LoadingType;
+  readonly msg: string | null;
+}
+
+/** The current entry: its content (null once removed) and its state. */
+export class OverlayEntryOb {
+  constructor(
+    public entry: OverlayContent | null,
+    public state: OverlayEntryState,
+  ) {}
+}
+
+/** How long a tip stays. */
+export const TIP_DURATION_MS = 1500;
+/** A loading box shows only when its request has not answered within this time. */
+export const LOADING_DELAY_MS = 100;
+export const DEFAULT_LOADING_TEXT = '数据加载中...';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The app's one overlay slot, above every screen: showing anything replaces
+ * what is shown, one dismiss closes it. Plain state so code outside React
+ * (the request layer) can drive it; the host at the root draws `displayed`.
+ */
+export class QVLoading {
+  private static _instance: QVLoading | null = null;
+
+  static get instance(): QVLoading {
+    if (!QVLoading._instance) QVLoading._instance = new QVLoading();
+    return QVLoading._instance;
+  }
+
+  /** Drops the instance and its timers (between tests). */
+  static resetForTests(): void {
+    QVLoading._instance?.clearTimers();
+    QVLoading._instance = null;
+  }
+
+  private current: OverlayEntryOb | null = null;
+  // The auto-dismiss timer belongs to the instance, not to the tip that started
+  // it: when it fires it closes whatever is current.
+  private dismissTimer: Timer | null = null;
+  private delayTimer: Timer | null = null;
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  /** Shows a tip (the default) or a loading box. */
+  show({ msg, type = LoadingType.tip }: { msg?: string | null; type?: LoadingType } = {}): void {
+    this.showInfo(msg ? msg : null, type);
+  }
+
+  /** Closes what is shown, or cancels a loading box still waiting for its delay. */
+  dismiss(): void {
+    const cur = this.current;
+    if (!cur) return;
+    if (cur.state === OverlayEntryState.display) {
+      cur.state = OverlayEntryState.none;
+      cur.entry = null;
+      this.current = null;
+      this.changed();
+      return;
+    }
+    cur.state = OverlayEntryState.none;
+  }
+
+  /** The content drawn in the overlay now, or null. */
+  get displayed(): OverlayContent | null {
+    const cur = this.current;
+    return cur && cur.state === OverlayEntryState.display ? cur.entry : null;
+  }
+
+  /** The state of the current entry (none when there is none). */
+  get state(): OverlayEntryState {
+    return this.current?.state ?? OverlayEntryState.none;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes with every insert or removal; the snapshot for useSyncExternalStore. */
+  getVersion = (): number => this.version;
+
+  private showInfo(msg: string | null, type: LoadingType): void {
+    this.dismiss();
+    const entry = new OverlayEntryOb({ type, msg }, OverlayEntryState.none);
+    this.current = entry;
+    if (type === LoadingType.tip) {
+      entry.state = OverlayEntryState.display;
+      this.changed();
+      this.autoDissmiss();
+    } else {
+      this.elegantDisplay(entry);
+    }
+  }
+
+  private autoDissmiss(): void {
+    if (this.dismissTimer) clearTimeout(this.dismissTimer);
+    this.dismissTimer = setTimeout(() => {
+      this.dismissTimer = null;
+      this.dismiss();
+    }, TIP_DURATION_MS);
+  }
+
+  private elegantDisplay(entry: OverlayEntryOb): void {
+    if (this.delayTimer) clearTimeout(this.delayTimer);
+    entry.state = OverlayEntryState.queuing;
+    this.delayTimer = setTimeout(() => {
+      this.delayTimer = null;
+      const cur = this.current;
+      if (cur && cur.state === OverlayEntryState.queuing) {
+        cur.state = OverlayEntryState.display;
+        this.changed();
+      }
+    }, LOADING_DELAY_MS);
+  }
+
+  private clearTimers(): void {
+    if (this.dismissTimer) clearTimeout(this.dismissTimer);
+    if (this.delayTimer) clearTimeout(this.delayTimer);
+    this.dismissTimer = null;
+    this.delayTimer = null;
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+}

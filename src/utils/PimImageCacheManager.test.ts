@@ -1,0 +1,185 @@
+import { FakeFiles } from '../platform/files/fake';
+import { FakeSqlite } from '../platform/sqlite/fake';
+import {
+  DownloadStalledError,
+  HttpExceptionWithStatus,
+  PIM_CACHE_CONFIG,
+  PimHttpFileService,
+  PimImageCacheManager,
+  type FileService,
+  type FileServiceResponse,
+} from './PimImageCacheManager';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+function answer(bytes: Uint8Array, statusCode = 200): FileServiceResponse {
+  return {
+    statusCode,
+    contentLength: bytes.length,
+    receivedAt: 0,
+    content: {
+      cancel() {},
+      async *[Symbol.asyncIterator]() {
+        yield bytes;
+      },
+    },
+  };
+}
+
+/** Answers every address with its own text as the file; `hold` keeps answers back until released. */
+class ScriptedFileService implements FileService {
+  readonly concurrentFetches = 10;
+  readonly requested: string[] = [];
+  status = 200;
+  hold = false;
+  private held: (() => void)[] = [];
+
+  async get(url: string): Promise<FileServiceResponse> {
+    this.requested.push(url);
+    if (this.hold) await new Promise<void>((go) => this.held.push(go));
+    return answer(new TextEncoder().encode(`image of ${url}`), this.status);
+  }
+
+  releaseOne(): void {
+    this.held.shift()?.();
+  }
+
+  get waiting(): number {
+    return this.held.length;
+  }
+}
+
+function setUp() {
+  const clock = { now: 1_700_000_000_000 };
+  const sqlite = new FakeSqlite();
+  const files = new FakeFiles();
+  const service = new ScriptedFileService();
+  const make = () => new PimImageCacheManager({ sqlite, files, fileService: service, now: () => clock.now });
+  return { clock, sqlite, files, service, make, manager: make() };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+const url = (n: number) => `https://cdn.example.org/img/${n}.png`;
+
+describe('PimImageCacheManager', () => {
+  it('keeps a downloaded file under the cache key and serves it again without fetching, across restarts', async () => {
+    const { manager, service, files, sqlite, make } = setUp();
+    const path = await manager.getSingleFile(url(1));
+    expect(path.startsWith('/cache/libPimCachedImageData/')).toBe(true);
+    expect(new TextDecoder().decode(files.bytes(path))).toBe(`image of ${url(1)}`);
+    expect(sqlite.opened).toEqual(['libPimCachedImageData.db']);
+
+    expect(await manager.getSingleFile(url(1))).toBe(path);
+    expect(await make().getSingleFile(url(1))).toBe(path);
+    expect(service.requested).toEqual([url(1)]);
+  });
+
+  it('evicts the least recently used entry when the 201st arrives', async () => {
+    const { manager, service, clock, files } = setUp();
+    expect(PIM_CACHE_CONFIG.maxNrOfCacheObjects).toBe(200);
+    const paths: string[] = [];
+    for (let n = 0; n < 200; n++) {
+      clock.now += 1000;
+      paths.push(await manager.getSingleFile(url(n)));
+    }
+    // Entry 0 is used again, so entry 1 is now the oldest.
+    clock.now += 1000;
+    await manager.getSingleFile(url(0));
+    clock.now += 1000;
+    await manager.getSingleFile(url(200));
+
+    expect(await files.kind(paths[1])).toBe('none');
+    expect(await files.kind(paths[0])).toBe('file');
+    service.requested.length = 0;
+    await manager.getSingleFile(url(0));
+    await manager.getSingleFile(url(2));
+    expect(service.requested).toEqual([]);
+    await manager.getSingleFile(url(1));
+    expect(service.requested).toEqual([url(1)]);
+  });
+
+  it.each([
+    [29, 0],
+    [31, 1],
+  ])('an entry %i days old is fetched again %i time(s)', async (days, refetches) => {
+    const { manager, service, clock } = setUp();
+    await manager.getSingleFile(url(1));
+    clock.now += days * DAY;
+    await manager.getSingleFile(url(1));
+    expect(service.requested.length - 1).toBe(refetches);
+  });
+
+  it('fetches again when the index row is there but the file was removed', async () => {
+    const { manager, service, files } = setUp();
+    const first = await manager.getSingleFile(url(1));
+    await files.delete('/cache/libPimCachedImageData');
+    const second = await manager.getSingleFile(url(1));
+    expect(service.requested).toEqual([url(1), url(1)]);
+    expect(await files.kind(second)).toBe('file');
+    expect(second).not.toBe(first);
+  });
+
+  it('runs at most 10 downloads at once; the 11th starts when one ends', async () => {
+    const { manager, service } = setUp();
+    service.hold = true;
+    const all = Array.from({ length: 11 }, (_, n) => manager.getSingleFile(url(n)));
+    await flush();
+    expect(service.requested).toHaveLength(10);
+    service.releaseOne();
+    await flush();
+    await flush();
+    expect(service.requested).toHaveLength(11);
+    service.hold = false;
+    while (service.waiting > 0) service.releaseOne();
+    await Promise.all(all);
+  });
+
+  it('shares one download between concurrent requests for one address', async () => {
+    const { manager, service } = setUp();
+    const [a, b] = await Promise.all([manager.getSingleFile(url(1)), manager.getSingleFile(url(1))]);
+    expect(a).toBe(b);
+    expect(service.requested).toEqual([url(1)]);
+  });
+
+  it('caches nothing on an error status, and tries again next time', async () => {
+    const { manager, service } = setUp();
+    service.status = 404;
+    await expect(manager.getSingleFile(url(1))).rejects.toBeInstanceOf(HttpExceptionWithStatus);
+    expect(await manager.getFileFromCache(url(1))).toBeNull();
+    service.status = 200;
+    await manager.getSingleFile(url(1));
+    expect(service.requested).toEqual([url(1), url(1)]);
+  });
+
+  it('fails an image whose download stalls for 60 s, with nothing cached', async () => {
+    jest.useFakeTimers();
+    try {
+      const { sqlite, files } = setUp();
+      let signal: AbortSignal | undefined;
+      // The answer's head arrives, then the body never does.
+      const fetchFn = jest.fn(async (_input: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Response(new ReadableStream<Uint8Array>({ start() {} }), { status: 200 });
+      });
+      const manager = new PimImageCacheManager({
+        sqlite,
+        files,
+        fileService: new PimHttpFileService({ fetch: fetchFn, token: () => null }),
+      });
+      const result = manager.getSingleFile(url(1));
+      const outcome = result.then(
+        () => 'loaded',
+        (e: unknown) => e,
+      );
+      await jest.advanceTimersByTimeAsync(59_000);
+      expect(fetchFn).toHaveBeenCalledTimes(1);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(await outcome).toBeInstanceOf(DownloadStalledError);
+      expect(signal?.aborted).toBe(true);
+      expect(await manager.getFileFromCache(url(1))).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -9,7 +9,7 @@ const DIST_DIR = path.join(ROOT, 'dist');
 // What the bundle is built from; tests do not go into it.
 const INPUTS = [
   'src',
-  'assets',
+  'assest',
   'index.ts',
   'app.config.js',
   'app.json',

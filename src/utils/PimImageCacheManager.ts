@@ -200,9 +200,11 @@ export class PimImageCacheManager {
   downloadFile(url: string): Promise<string> {
     const running = this.inflight.get(url);
     if (running) return running;
-    const download = this.limiter.run(() => this.fetchAndStore(url)).finally(() => {
-      this.inflight.delete(url);
-    });
+    const download = this.limiter
+      .run(() => this.fetchAndStore(url))
+      .finally(() => {
+        this.inflight.delete(url);
+      });
     this.inflight.set(url, download);
     return download;
   }

@@ -12,7 +12,11 @@ export const CONCURRENT_FETCHES = 10;
  * the access token is appended ("&" when the address already has a query, else
  * "?"); any other address is fetched unchanged, so no other host sees the token.
  */
-export function imageDownloadAddress(url: string, token: string | null, own: boolean = isOwnHost(url)): string {
+export function imageDownloadAddress(
+  url: string,
+  token: string | null,
+  own: boolean = isOwnHost(url),
+): string {
   if (!own || token === null || token === '') return url;
   // Tokens are URL-safe in practice; encoding keeps one that is not from breaking the query.
   return `${url}${url.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(token)}`;

@@ -51,7 +51,15 @@ function runIn(win: FrameWindow | null, script: string): void {
 // stand-in's) are reached directly; a page of another origin shows, but its
 // title and scripts stay out of reach. The browser reports no load failure of a
 // frame, so onError is never called here.
-function FrameWebView({ source, injectedScript, onShouldStartLoad, onCreated, onLoadEnd, style, testID }: WebViewProps) {
+function FrameWebView({
+  source,
+  injectedScript,
+  onShouldStartLoad,
+  onCreated,
+  onLoadEnd,
+  style,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onShouldStartLoad, onLoadEnd, injectedScript });
   useEffect(() => {

@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZColors } from '../constant/color_value';
+import { w } from '../extensions/extension_vey';
+import { QVAppBar } from '../uikit/app_bar';
+import { CommonWidget } from '../uikit/common_widget';
+import { BackIcon, CloseIcon } from '../uikit/icons';
+import { pushRoute, usePopPage, type Navigates } from '../uikit/page_route';
+import { logger } from '../utils/common';
+import { WebViewContainer } from './webview_container';
+
+const WHITE = '#FFFFFF';
+/** Width of the empty box that balances the leading button (not scaled). */
+const TRAILING_WIDTH = 70;
+
+export interface WebPageScreenProps {
+  url: string;
+  title?: string | null;
+  /** 0: a back arrow; anything else: a close cross. */
+  backStyle?: number;
+}
+
+/** The app's web page screen: the blue title bar over a web view of `url`. */
+export function WebPageScreen({ url, title, backStyle = 0 }: WebPageScreenProps) {
+  const close = usePopPage();
+  const icon = backStyle !== 0 ? CloseIcon : BackIcon;
+  return (
+    <View testID="web.page" style={styles.page}>
+      <QVAppBar
+        testID="web.appbar"
+        backgroundColor={ZColors.primaryColor}
+        titleColor={WHITE}
+        title={title ?? ''}
+        leading={CommonWidget.barButton(icon, () => close(), WHITE, {
+          width: w(70),
+          testID: backStyle !== 0 ? 'web.button.close' : 'web.button.back',
+        })}
+        trailing={<View style={styles.trailing} />}
+      />
+      <View style={[styles.body, { marginTop: w(0.5) }]}>
+        <WebViewContainer url={url} title="" />
+      </View>
+    </View>
+  );
+}
+
+export interface DealWebPushOptions {
+  title?: string | null;
+  /** 0 (the default): a back arrow; any other value: a close cross. */
+  backStyle?: number;
+}
+
+/** Opens pages and waits for them to close. */
+export class PushWebHelper {
+  /** Pushes `page` on the standard page route; completes with the value it is closed with. */
+  static Push<T = unknown>(context: Navigates, page: ReactElement): Promise<T | undefined> {
+    return pushRoute<T>(context, { page, transition: 'platform' });
+  }
+
+  /** Opens `url` in the web page screen; completes when that screen is closed. */
+  static dealWebPush(context: Navigates, url: string, { title, backStyle = 0 }: DealWebPushOptions = {}) {
+    // Tokens in the address are masked by the log's one filter.
+    logger().d(`url: ${url}`);
+    return PushWebHelper.Push(context, <WebPageScreen url={url} title={title} backStyle={backStyle} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  // Not resized by the keyboard: nothing here avoids it.
+  page: { flex: 1, backgroundColor: ZColors.backGroundColor },
+  trailing: { width: TRAILING_WIDTH },
+  body: { flex: 1 },
+});

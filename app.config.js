@@ -15,7 +15,12 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'com.dravenholt.orvessa', buildNumber: '1' },
-    android: { package: 'com.dravenholt.orvessa', versionCode: 1 },
+    // The update prompt hands downloaded packages to the system installer.
+    android: {
+      package: 'com.dravenholt.orvessa',
+      versionCode: 1,
+      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store', 'expo-sqlite', 'expo-image', 'expo-status-bar'],
     extra: {

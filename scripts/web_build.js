@@ -29,10 +29,14 @@ function newestInput(p) {
   return newest;
 }
 
+// The web build is the stand-in's demo: it speaks plain http, so update
+// packages from it are allowed unless the caller says otherwise.
+const BUILD_ENV = { ORVESSA_ALLOW_HTTP_UPDATE: '1', ...process.env };
+
 function buildSettings() {
   return JSON.stringify(
     Object.fromEntries(
-      Object.entries(process.env)
+      Object.entries(BUILD_ENV)
         .filter(([k]) => k.startsWith('ORVESSA_'))
         .sort(),
     ),
@@ -52,10 +56,19 @@ function webBuildIsFresh() {
 function exportWebBuild() {
   const started = Date.now();
   console.log('Exporting the web build into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  // Settings are inlined at build time and Metro's cache would keep the old
+  // ones, so a change of settings rebuilds from a clear cache.
+  const settingsChanged = !fs.existsSync(STAMP) || fs.readFileSync(STAMP, 'utf8') !== buildSettings();
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+    ...(settingsChanged ? ['--clear'] : []),
+  ];
+  const result = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit', env: BUILD_ENV });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
   fs.mkdirSync(path.dirname(STAMP), { recursive: true });
   fs.writeFileSync(STAMP, buildSettings());

@@ -28,6 +28,10 @@ import { sqlite } from '../platform/sqlite';
 import { FakeWebViewPlatform } from '../platform/web_view/fake';
 import { webView } from '../platform/web_view';
 import { QVLoading } from '../uikit/qv_loading';
+import { FakePackageInstaller } from '../platform/package_installer/fake';
+import { packageInstaller } from '../platform/package_installer';
+import { FakeUrlLauncher } from '../platform/url_launcher/fake';
+import { urlLauncher } from '../platform/url_launcher';
 import { PimImageCacheManager } from '../utils/PimImageCacheManager';
 import { GlobalVM } from '../vms/vm_global';
 
@@ -57,6 +61,8 @@ beforeEach(() => {
   webCookies.install(new FakeWebCookies());
   installNodeHttpTransport();
   QVLoading.resetForTests();
+  packageInstaller.install(new FakePackageInstaller());
+  urlLauncher.install(new FakeUrlLauncher());
   sqlite.install(new FakeSqlite());
   webView.install(new FakeWebViewPlatform());
   PimImageCacheManager.setInstanceForTests(null);

@@ -1,0 +1,23 @@
+import { Linking } from 'react-native';
+
+import type { UrlLauncher } from './types';
+
+export function createUrlLauncher(): UrlLauncher {
+  return {
+    async canOpen(url) {
+      try {
+        return await Linking.canOpenURL(url);
+      } catch {
+        return false;
+      }
+    },
+    async open(url) {
+      try {
+        await Linking.openURL(url);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

@@ -1,0 +1,118 @@
+import { downloadBytes, type DownloadCancelToken, type DownloadProgress } from '../http/download_client';
+import { files } from '../platform/files';
+import { packageInstaller } from '../platform/package_installer';
+import { settings } from '../platform/settings';
+import type { Settings } from '../platform/settings';
+import { logger } from './common';
+import { EncodeUtil } from './encode_util';
+import { isOwnHost } from './own_host';
+import { md5OfBytes } from './package_md5';
+
+/** The tip when there is no path to hand to the installer. */
+export const PATH_ERROR = '路径错误';
+/** The tip when the package address is not one the app downloads from. */
+export const UNSAFE_ADDRESS = '更新地址不安全，已取消下载';
+/** The tip when the package does not match the digest the server announced. */
+export const CHECKSUM_MISMATCH = '安装包校验失败，已取消安装';
+
+/** How a download ended: a tip (null: the tip without text, for a failed or cancelled download), or nowhere to put the file. */
+export type InstallOutcome = { kind: 'tip'; text: string | null } | { kind: 'noFile' };
+
+const FILE_PREFIX = 'kvexgroup_news_v';
+
+/** The package's file name: the same address always gives the same name. */
+export function packageFileName(url: string): string {
+  return `${FILE_PREFIX}${EncodeUtil.generateMd5(url)}.apk`;
+}
+
+/**
+ * Why the app will not download a package from this address, or null when it
+ * will: only https on one of the app's own hosts (plain http only where the
+ * setting allows it, for the stand-in demo).
+ */
+export function packageAddressRefusal(url: string, s: Settings = settings.get()): string | null {
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    return UNSAFE_ADDRESS;
+  }
+  const schemeOk = protocol === 'https:' || (protocol === 'http:' && s.allowHttpUpdate);
+  return schemeOk && isOwnHost(url, s.ownHosts) ? null : UNSAFE_ADDRESS;
+}
+
+function joinPath(folder: string, name: string): string {
+  return `${folder.replace(/\/+$/, '')}/${name}`;
+}
+
+export class DownLoadApkUtil {
+  /**
+   * Downloads the package into the app's download folder and hands it to the
+   * installer. `expectedMd5`, when the server gave one, must match the bytes
+   * before anything is written or installed.
+   */
+  static async installApk(
+    url: string,
+    cancelToken: DownloadCancelToken,
+    progress: DownloadProgress,
+    expectedMd5: string | null = null,
+  ): Promise<InstallOutcome> {
+    const refusal = packageAddressRefusal(url);
+    if (refusal) {
+      logger().w(`更新包地址被拒绝: ${url}`);
+      return { kind: 'tip', text: refusal };
+    }
+
+    let path: string;
+    try {
+      const folder = await files.get().externalStorageDirectory();
+      if (!folder) return { kind: 'noFile' };
+      path = joinPath(folder, packageFileName(url));
+      if ((await files.get().kind(path)) === 'none') await files.get().createFile(path);
+    } catch {
+      return { kind: 'noFile' };
+    }
+
+    // Progress that arrives after the transfer has ended (the client reports
+    // asynchronously) or out of order is dropped, so the dialog never steps back.
+    let ended = false;
+    let last = -1;
+    const outcome = await downloadBytes(url, cancelToken, (received, total) => {
+      if (ended || received < last) return;
+      last = received;
+      progress(received, total);
+    });
+    ended = true;
+    if (!outcome.ok) return { kind: 'tip', text: null };
+    const bytes = outcome.bytes;
+    // An empty answer is no package.
+    if (bytes.length === 0) return { kind: 'tip', text: null };
+    // The end of the transfer, also where the answer gave no length.
+    progress(bytes.length, bytes.length);
+
+    if (expectedMd5 !== null && md5OfBytes(bytes) !== expectedMd5.trim().toLowerCase()) {
+      logger().w('更新包校验失败');
+      return { kind: 'tip', text: CHECKSUM_MISMATCH };
+    }
+    if (cancelToken.isCancelled) return { kind: 'tip', text: null };
+    try {
+      await files.get().writeBytes(path, bytes);
+    } catch {
+      return { kind: 'tip', text: null };
+    }
+    if (cancelToken.isCancelled) return { kind: 'tip', text: null };
+    try {
+      return { kind: 'tip', text: await DownLoadApkUtil._installApk(path) };
+    } catch {
+      return { kind: 'tip', text: null };
+    }
+  }
+
+  /** Hands a downloaded file to the installer; answers the installer's answer, or "路径错误" without a path. */
+  static async _installApk(path: string): Promise<string> {
+    if (path === '') return PATH_ERROR;
+    logger().d(path);
+    const installer = packageInstaller.get();
+    return installer.install(path, installer.packageName());
+  }
+}

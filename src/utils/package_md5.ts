@@ -1,6 +1,6 @@
-// MD5 (RFC 1321) over raw bytes, for checking a downloaded package against the
-// digest the server announces. `EncodeUtil::generateMd5` digests texts; a
-// package of tens of megabytes is hashed here block by block, without copies.
+// MD5 (RFC 1321) over raw bytes: the digest of a downloaded package, and of a
+// text's UTF-8 bytes for `EncodeUtil::generateMd5`. A package of tens of
+// megabytes is hashed block by block, without copies.
 
 const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
 const K = Int32Array.from([

@@ -87,6 +87,28 @@ describe('start-up', () => {
     expect(LoginVM.isAudit).toBe(false);
   });
 
+  it('a secure store that cannot be read loses the session, not the consent: the splash screen is home', async () => {
+    preferenceStore.install(new FakePreferenceStore({ welcome: true }));
+    const store = new FakeSecureStore(SESSION);
+    store.failReads = true;
+    secureStore.install(store);
+    const { login, calls } = loginWith('succeeds');
+    await expect(startUp(login)).resolves.toEqual({ welcomeSeen: true });
+    expect(calls).toEqual(['audit']);
+    expect(GlobalVM.instance.token).toBeNull();
+  });
+
+  it('goes on to the root screen when the platform look cannot be set', async () => {
+    preferenceStore.install(new FakePreferenceStore({ welcome: true }));
+    appInfo.install(new FakeAppInfo('android'));
+    const status = new FakeStatusBar();
+    status.setTransparent = () => {
+      throw new Error('no window yet');
+    };
+    statusBar.install(status);
+    await expect(startUp(loginWith('succeeds').login)).resolves.toEqual({ welcomeSeen: true });
+  });
+
   it('awaits each step before the next: the refresh settles before the review flag is asked', async () => {
     preferenceStore.install(new FakePreferenceStore({ welcome: true }));
     secureStore.install(new FakeSecureStore(SESSION));

@@ -43,7 +43,12 @@ export async function isFirstInstall(login: LoginVM): Promise<boolean> {
   if (!seen) {
     await global.setWelcomeTag();
   } else {
-    await removeTokenInfo(login);
+    try {
+      await removeTokenInfo(login);
+    } catch (e) {
+      // A store that cannot be read loses the session, not the consent already given.
+      logger().e(`启动恢复会话失败: ${String(e)}`);
+    }
   }
   return seen;
 }
@@ -69,9 +74,14 @@ export async function startUp(login: LoginVM): Promise<StartUpResult> {
   try {
     welcomeSeen = await isFirstInstall(login);
   } catch (e) {
-    // A broken store must not keep the app from starting.
-    logger().e(`启动恢复会话失败: ${String(e)}`);
+    // A broken preference store must not keep the app from starting.
+    logger().e(`首次启动标记读写失败: ${String(e)}`);
   }
-  await initConfig(login);
+  try {
+    await initConfig(login);
+  } catch (e) {
+    // The root screen is shown whatever the configuration step met.
+    logger().e(`启动配置失败: ${String(e)}`);
+  }
   return { welcomeSeen };
 }

@@ -19,12 +19,15 @@ function oauth(state) {
   return state.oauth;
 }
 
-/** Issues an access token, a refresh token and a session cookie value for the account. */
-function issueSession(state, username) {
+/**
+ * Issues an access token and a refresh token for the account, with a new
+ * session cookie value, or within `session` (a refresh: the app keeps the
+ * cookie of its sign-in).
+ */
+function issueSession(state, username, session = crypto.randomBytes(16).toString('hex')) {
   const o = oauth(state);
   const access = crypto.randomUUID();
   const refresh = crypto.randomUUID();
-  const session = crypto.randomBytes(16).toString('hex');
   o.accessTokens[access] = { username, session };
   o.refreshTokens[refresh] = { username, session, revoked: false };
   o.sessions[session] = username;

@@ -78,6 +78,33 @@ describe('token request', () => {
   });
 });
 
+describe('session cookie', () => {
+  const userOf = async (cookie) =>
+    (await (await fetch(`${url}/pages/cookie/echo`, { headers: { cookie } })).json()).user;
+
+  it('outlives a refresh (the app keeps the sign-in cookie) and ends with the revoke', async () => {
+    const signIn = await password();
+    const cookie = signIn.cookies[0].split(';')[0];
+    const refreshed = await refresh(signIn.json.refresh_token);
+    expect(refreshed.status).toBe(200);
+    expect(await userOf(cookie)).toBe('zhangwei');
+    const revoke = await get(
+      '/oauth2/default/token/revoke',
+      { access_token: refreshed.json.access_token },
+      { 'x-requested-with': 'XMLHttpRequest' },
+    );
+    expect(revoke.status).toBe(200);
+    expect(await userOf(cookie)).toBeNull();
+    // The access token of before the refresh belonged to the same session.
+    const device = await post(
+      '/api/v1/service/user/device/update',
+      { access_token: signIn.json.access_token },
+      'type=1&deviceId=',
+    );
+    expect(device.status).toBe(401);
+  });
+});
+
 describe('API session routes', () => {
   it('answer 401 in the envelope without a valid token, and record with one', async () => {
     const r = await post(

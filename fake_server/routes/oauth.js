@@ -20,8 +20,8 @@ function reset(state) {
   };
 }
 
-function tokenAnswer(state, username) {
-  const { access, refresh, session } = issueSession(state, username);
+function tokenAnswer(state, username, existingSession) {
+  const { access, refresh, session } = issueSession(state, username, existingSession);
   return {
     status: 200,
     headers: {
@@ -66,9 +66,9 @@ function refreshGrant(state, q) {
   if (!entry || entry.revoked) {
     return { status: 400, json: { error: 'invalid_grant', error_description: '刷新令牌无效或已过期' } };
   }
-  // Each refresh token works once: the new pair replaces it.
+  // Each refresh token works once: the new pair replaces it, in the same session.
   entry.revoked = true;
-  return tokenAnswer(state, entry.username);
+  return tokenAnswer(state, entry.username, entry.session);
 }
 
 function register(router) {

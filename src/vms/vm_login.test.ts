@@ -5,7 +5,9 @@ import { secureStore } from '../platform/secure_store';
 import { FakeWebCookies } from '../platform/web_cookies/fake';
 import { webCookies } from '../platform/web_cookies';
 import { HttpRequestError } from '../http/http_error';
+import { installNodeHttpTransport } from '../http/node_transport';
 import { startStandIn, type StandInFault } from '../http/stand_in_fixture';
+import { LoadingType, QVLoading } from '../uikit/qv_loading';
 import { setLogSink } from '../utils/common';
 import { GlobalVM } from './vm_global';
 import { LoginVM } from './vm_login';
@@ -284,5 +286,58 @@ describe('session requests', () => {
     const e = await new LoginVM().approveWaitAccount().catch((err: unknown) => err);
     expect(e).toBeInstanceOf(HttpRequestError);
     expect((e as HttpRequestError).message).toBe(message);
+  });
+});
+
+describe('token grants', () => {
+  it.each<[string, (vm: LoginVM) => Promise<unknown>, string]>([
+    [
+      'password',
+      (vm) => vm.loginWithPassword1('Zw@123456', 'zhangwei'),
+      '{"grant_type":"password","response_type":"token","client_id":"***","client_secret":"***","redirect_uri":"***","username":"zhangwei","password":"***"}',
+    ],
+    [
+      'WeChat Work',
+      (vm) => vm.loginWithWeChat('wxwork-code-zhangwei'),
+      '{"grant_type":"wechat_code","scope":"user_info","code":"***","client_id":"***","client_secret":"***"}',
+    ],
+    [
+      'refresh',
+      () => LoginVM.refreshToken(),
+      '{"grant_type":"refresh_token","refresh_token":"***","client_id":"***","client_secret":"***"}',
+    ],
+  ])('%s: every parameter in the query, in order, masked in the log; no body', async (_name, call, query) => {
+    GlobalVM.instance.refreshToken = 'held-refresh-1';
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    await call(new LoginVM());
+    const at = lines.indexOf('[D] queryParameters: ');
+    expect(lines[at + 1]).toBe(`[D] ${query}`);
+    expect(lines.slice(at - 4, at - 2)).toEqual(['[D] 请求参数:', '[D] ']);
+  });
+});
+
+describe('loading overlay', () => {
+  it.each<[string, (vm: LoginVM) => Promise<unknown>, boolean]>([
+    ['password sign-in', (vm) => vm.loginWithPassword1('Zw@123456', 'zhangwei'), true],
+    ['WeChat Work sign-in', (vm) => vm.loginWithWeChat('wxwork-code-zhangwei'), true],
+    ['token revoke', (vm) => vm.logout(), true],
+    ['registration', (vm) => vm.register('13912345678', 'Reg@2024'), true],
+    ['refresh', () => LoginVM.refreshToken(), false],
+    ['start tip', (vm) => vm.splashText(), false],
+    ['review flag', () => LoginVM.appleAudit(), false],
+    ['device report', (vm) => vm.userDeviceUpdate('reg-id-1', '0'), false],
+    ['pending accounts', (vm) => vm.approveWaitAccount(), false],
+    ['position report', () => GlobalVM.instance.updatePosition('', '', '', ''), false],
+  ])('%s: loading box shown %s (a slow answer), closed by the answer', async (_name, call, shown) => {
+    const vm = await signedIn();
+    installNodeHttpTransport();
+    standIn.latency(250);
+    const seen: (LoadingType | null)[] = [];
+    const q = QVLoading.instance;
+    const stop = q.subscribe(() => seen.push(q.displayed?.type ?? null));
+    await call(vm);
+    stop();
+    expect(seen).toEqual(shown ? [LoadingType.loading, null] : []);
   });
 });

@@ -22,7 +22,17 @@ module.exports = {
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-sqlite', 'expo-image', 'expo-status-bar'],
+    plugins: [
+      'expo-secure-store',
+      'expo-sqlite',
+      'expo-image',
+      'expo-status-bar',
+      ['expo-camera', { cameraPermission: '扫一扫需要使用相机扫描二维码' }],
+      [
+        'expo-image-picker',
+        { photosPermission: '需要访问相册以选择图片', cameraPermission: '需要使用相机拍照' },
+      ],
+    ],
     extra: {
       apiHost,
       loginHost: env.ORVESSA_LOGIN_HOST || apiHost,

@@ -34,6 +34,16 @@ import { FakeUrlLauncher } from '../platform/url_launcher/fake';
 import { urlLauncher } from '../platform/url_launcher';
 import { PimImageCacheManager } from '../utils/PimImageCacheManager';
 import { GlobalVM } from '../vms/vm_global';
+import { FakeAppExit } from '../platform/app_exit/fake';
+import { appExit } from '../platform/app_exit';
+import { FakeDeviceInfo } from '../platform/device_info/fake';
+import { deviceInfo } from '../platform/device_info';
+import { FakePushChannel } from '../platform/push_channel/fake';
+import { pushChannel } from '../platform/push_channel';
+import { FakeWeChatLogin } from '../platform/wechat_login/fake';
+import { wechatLogin } from '../platform/wechat_login';
+import { FakeCameraScanner } from '../platform/camera/fake';
+import { camera } from '../platform/camera';
 
 // The library's own stand-in: a provider with fixed metrics instead of the native frame.
 jest.mock(
@@ -66,4 +76,9 @@ beforeEach(() => {
   sqlite.install(new FakeSqlite());
   webView.install(new FakeWebViewPlatform());
   PimImageCacheManager.setInstanceForTests(null);
+  appExit.install(new FakeAppExit());
+  deviceInfo.install(new FakeDeviceInfo());
+  pushChannel.install(new FakePushChannel());
+  wechatLogin.install(new FakeWeChatLogin());
+  camera.install(new FakeCameraScanner());
 });

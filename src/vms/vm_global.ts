@@ -4,6 +4,7 @@ import { RequestResult } from '../http/request_result';
 import { EventBus } from '../model/event_bus';
 import { appInfo } from '../platform/app_info';
 import { preferenceStore } from '../platform/preferences';
+import type { CustomBottomAppBarState } from '../uikit/custom_bottom_appbar';
 import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
 
 const WELCOME_KEY = 'welcome';
@@ -11,6 +12,9 @@ const WELCOME_KEY = 'welcome';
 /** App-wide session values, the event bus and the first-run flag. One instance per process. */
 export class GlobalVM extends BaseVM {
   private static _instance: GlobalVM | null = null;
+
+  /** The main page's bottom bar, registered by the bar while it is shown (the centre button reaches it here). */
+  static readonly babKey: { current: CustomBottomAppBarState | null } = { current: null };
 
   /** The app-wide event bus. */
   readonly eventBus = new EventBus();

@@ -10,7 +10,7 @@ import { PersonalVM } from './vm_personal';
 import { WorkVM } from './vm_workbench';
 
 /** The seven app-wide view models; each created on its first lookup, GlobalVM the process singleton. */
-export function createAppRegistry(): VMRegistry {
+export function createAppRegistry(overrides: [unknown, () => BaseVM][] = []): VMRegistry {
   return new VMRegistry(
     new Map<unknown, () => BaseVM>([
       [PersonalVM, () => new PersonalVM()],
@@ -20,6 +20,8 @@ export function createAppRegistry(): VMRegistry {
       [NewsVM, () => new NewsVM()],
       [ClassVM, () => new ClassVM()],
       [ContactVM, () => new ContactVM()],
+      // Tests put a view model with controlled answers in place of one of these.
+      ...overrides,
     ]),
   );
 }

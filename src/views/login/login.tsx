@@ -1,9 +1,210 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ZColors } from '../../constant/color_value';
+import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { wechatLogin } from '../../platform/wechat_login';
+import { QVAppBar } from '../../uikit/app_bar';
+import { CustomTextField, TextButton, TextEditingController } from '../../uikit/common_widget';
+import { ExitWidget } from '../../uikit/exit_widgt';
+import { CheckBoxIcon } from '../../uikit/icons';
+import { Push, replaceNamed } from '../../uikit/page_route';
+import { QVLoading } from '../../uikit/qv_loading';
+import { logger } from '../../utils/common';
+import { ImageUtils } from '../../utils/image_util';
+import { LoginVM } from '../../vms/vm_login';
+import { useScreenContext } from '../../vms/vm_provider';
+import {
+  passwordFilter,
+  passwordSignIn,
+  readRemembered,
+  weChatEventAction,
+  weChatSignIn,
+  type SignInOutcome,
+} from './login_logic';
+import { Register } from './register';
+
+const toast = (msg: string) => QVLoading.instance.show({ msg });
+
+/** The sign-in screen; it carries the exit guard itself, however it is reached. */
 export function Login() {
   return (
-    <View testID="login.page">
-      <Text allowFontScaling={false}>登录</Text>
+    <ExitWidget>
+      <LoginPage />
+    </ExitWidget>
+  );
+}
+
+function LoginPage() {
+  const navigation = useNavigation();
+  const context = useScreenContext('Login');
+  const [account] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [remember, setRemember] = useState(false);
+  // The last text of the WeChat Work channel; kept, not shown.
+  const [, setLastEvent] = useState('');
+  const live = useRef(true);
+  const audit = LoginVM.isAudit === true;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const finish = useCallback(
+    (outcome: SignInOutcome) => {
+      if (!live.current) return;
+      if (outcome.ok) replaceNamed(navigation, '/main');
+      else toast(outcome.show);
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    readRemembered()
+      .then((r) => {
+        if (!live.current || r.account === null) return;
+        account.text = r.account;
+        if (r.password === null) return;
+        password.text = r.password;
+        setRemember(true);
+      })
+      .catch((e) => logger().e(`读取记住的账号失败: ${String(e)}`));
+  }, [account, password]);
+
+  useEffect(
+    () =>
+      wechatLogin.get().subscribe((event) => {
+        if (!live.current) return;
+        setLastEvent(event);
+        const action = weChatEventAction(event);
+        if (action.kind === 'toast') toast(action.text);
+        else if (action.kind === 'none') logger().d('the loginCode get failed');
+        else void weChatSignIn(LoginVM.of(context), action.code).then(finish);
+      }),
+    [context, finish],
+  );
+
+  const submit = () => {
+    void passwordSignIn(LoginVM.of(context), {
+      account: account.text,
+      password: password.text,
+      remember,
+    }).then(finish);
+  };
+
+  const weChat = () => {
+    // The outcome comes on the event channel; a host without the handler only leaves a log line.
+    wechatLogin
+      .get()
+      .registerApp()
+      .catch((e) => logger().w(`企业微信登录不可用: ${String(e)}`));
+  };
+
+  const field = {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D8D8D8',
+    height: w(48),
+    justifyContent: 'center' as const,
+  };
+  return (
+    <View testID="login.page" style={styles.page}>
+      {/* A tap on any empty part of the page takes the keyboard away. */}
+      <Pressable testID="login.background" style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
+      <View style={styles.column} pointerEvents="box-none">
+        <QVAppBar title="欢迎登录" testID="login.appbar" statusStyle="dark" />
+        <View style={[styles.logo, { marginTop: w(30) }]} pointerEvents="box-none">
+          {ImageUtils.newImage(ImageUtils.iconRailWaySmall, { testID: 'login.logo' })}
+          <Text testID="login.company" allowFontScaling={false} style={[pingFangB(18), { marginTop: w(10) }]}>
+            {audit ? '' : 'Dravenholt'}
+          </Text>
+        </View>
+        <View style={{ marginHorizontal: w(30), marginTop: w(30) }} pointerEvents="box-none">
+          <CustomTextField
+            testID="login.field.account"
+            controller={account}
+            placeHold="请输入账号"
+            keyboardType="default"
+            decoration={field}
+          />
+          <CustomTextField
+            testID="login.field.password"
+            controller={password}
+            placeHold="输入密码"
+            security
+            inputFormatters={[passwordFilter]}
+            decoration={field}
+          />
+          <View style={[styles.row, { marginTop: w(14) }]} pointerEvents="box-none">
+            <Pressable
+              testID="login.remember"
+              role="checkbox"
+              aria-checked={remember}
+              onPress={() => setRemember((r) => !r)}
+              style={styles.remember}
+            >
+              <CheckBoxIcon
+                testID="login.remember.icon"
+                checked={remember}
+                size={w(16)}
+                color={ZColors.primaryColor}
+              />
+              <Text
+                allowFontScaling={false}
+                style={[pingFang(14, ZColors.textGreyColor), { marginLeft: w(6) }]}
+              >
+                记住密码
+              </Text>
+            </Pressable>
+            {audit ? (
+              <TextButton
+                testID="login.button.register"
+                text="账号注册"
+                onTap={() => Push(navigation, <Register />)}
+                textStyle={pingFang(14, ZColors.primaryColor)}
+              />
+            ) : null}
+          </View>
+          <TextButton
+            testID="login.button.submit"
+            text="登 录"
+            onTap={submit}
+            textStyle={pingFangM(16, '#FFFFFF')}
+            height={w(44)}
+            margin={{ top: w(36) }}
+            decoration={{ backgroundColor: ZColors.primaryColor, borderRadius: w(22) }}
+          />
+        </View>
+        <View style={styles.spacer} pointerEvents="none" />
+        <View style={[styles.other, { marginBottom: w(40) }]} pointerEvents="box-none">
+          <Text allowFontScaling={false} style={pingFang(13, ZColors.textGreyColor9)}>
+            其他登录方式
+          </Text>
+          <Pressable
+            testID="login.button.wechat"
+            accessibilityRole="button"
+            accessibilityLabel="企业微信登录"
+            onPress={weChat}
+            style={{ marginTop: w(14) }}
+          >
+            {ImageUtils.newImage(ImageUtils.wwchat, { testID: 'login.wechat.icon' })}
+          </Pressable>
+        </View>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1 },
+  logo: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  spacer: { flex: 1 },
+  other: { alignItems: 'center' },
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startStandIn } from '../../http/stand_in_fixture';
+import { RequestResult } from '../../http/request_result';
+import { FakeAppExit } from '../../platform/app_exit/fake';
+import { appExit } from '../../platform/app_exit';
+import { FakePushChannel } from '../../platform/push_channel/fake';
+import { pushChannel } from '../../platform/push_channel';
+import { closeDialogs, renderScreen, testRegistry } from '../../test/screen_harness';
+import { EXIT_QUESTION } from '../../uikit/exit_widgt';
+import { GlobalVM } from '../../vms/vm_global';
+import { LoginVM } from '../../vms/vm_login';
+import { PersonalVM } from '../../vms/vm_personal';
+import { WorkVM } from '../../vms/vm_workbench';
+import { MainPage } from './main_page';
+
+const standIn = startStandIn({ timeoutMs: 300 });
+
+class CountingWorkVM extends WorkVM {
+  notices = 0;
+  async requestNotice(): Promise<void> {
+    this.notices += 1;
+  }
+}
+
+class CountingPersonalVM extends PersonalVM {
+  updates = 0;
+  async updateApp(): Promise<RequestResult> {
+    this.updates += 1;
+    return new RequestResult({ code: '0', message: '', result: { upgrade: false } });
+  }
+}
+
+async function mount() {
+  const work = new CountingWorkVM();
+  const personal = new CountingPersonalVM();
+  await renderScreen(MainPage, {
+    registry: testRegistry([
+      [WorkVM, () => work],
+      [PersonalVM, () => personal],
+    ]),
+  });
+  return { work, personal };
+}
+
+const selected = (index: number) =>
+  screen.getByTestId(`main.bar.item.${index}`).props.accessibilityState?.selected === true;
+const shown = (testID: string) => {
+  let node = screen.queryByTestId(testID, { includeHiddenElements: true });
+  if (!node) return false;
+  // A kept tab is hidden by its page's display: none.
+  for (; node; node = node.parent) {
+    const style = [node.props.style].flat(Infinity) as ({ display?: string } | null)[];
+    if (style.some((s) => s?.display === 'none')) return false;
+  }
+  return true;
+};
+
+// Signed in, as on the way here: the tabs' own requests need the token.
+beforeEach(async () => {
+  await expect(new LoginVM().loginWithPassword1('Zw@123456', 'zhangwei')).resolves.toBe('');
+});
+afterEach(() => closeDialogs());
+
+describe('MainPage', () => {
+  it('opens on the workbench with "工作台" selected; the other tabs are not built yet', async () => {
+    await mount();
+    expect(shown('workbench.page')).toBe(true);
+    expect(selected(2)).toBe(true);
+    expect([0, 1, 3, 4].map(selected)).toEqual([false, false, false, false]);
+    expect(screen.queryByTestId('news.page')).toBeNull();
+    expect(screen.getByText('要闻')).toBeTruthy();
+    expect(screen.getByText('我的')).toBeTruthy();
+  });
+
+  it('a tap shows that tab at once and keeps the ones already shown; the centre button brings back the workbench', async () => {
+    await mount();
+    await fireEvent.press(screen.getByTestId('main.bar.item.0'));
+    expect(shown('news.page')).toBe(true);
+    expect(selected(0)).toBe(true);
+    expect(screen.getByTestId('workbench.page', { includeHiddenElements: true })).toBeTruthy();
+    expect(shown('workbench.page')).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('main.bar.item.4'));
+    expect(shown('personal.page')).toBe(true);
+    await fireEvent.press(screen.getByTestId('main.button.centre'));
+    expect(shown('workbench.page')).toBe(true);
+    expect(selected(2)).toBe(true);
+    // Built once, then kept.
+    expect(screen.getAllByTestId('news.page', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByTestId('personal.page', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'news.page'],
+    [1, 'video.page'],
+    [3, 'contact.page'],
+    [4, 'personal.page'],
+  ])('the bar key reaches the bar: tab %i shows %s', async (index, page) => {
+    await mount();
+    await act(async () => GlobalVM.babKey.current?.tabBarClick(index));
+    expect(shown(page)).toBe(true);
+    expect(selected(index)).toBe(true);
+  });
+
+  it('reports the device and asks for the pending accounts, the notices and an update', async () => {
+    pushChannel.install(new FakePushChannel('push-reg-0042'));
+    const { work, personal } = await mount();
+    await waitFor(() => expect(standIn.state.session.waitAccountCalls).toBe(1));
+    expect(standIn.state.session.devices).toEqual([
+      { username: 'zhangwei', type: '0', deviceId: 'push-reg-0042' },
+    ]);
+    expect(work.notices).toBe(1);
+    expect(personal.updates).toBe(1);
+  });
+
+  it('asks for the notices and an update even when the push host does not answer', async () => {
+    const channel = new FakePushChannel();
+    channel.failing.add('getHuaweiRegId');
+    pushChannel.install(channel);
+    const { work, personal } = await mount();
+    await waitFor(() => expect(personal.updates).toBe(1));
+    expect(work.notices).toBe(1);
+    expect(standIn.state.session.devices).toEqual([]);
+  });
+
+  it('sits in the exit guard', async () => {
+    const platform = new FakeAppExit(true);
+    appExit.install(platform);
+    await mount();
+    await act(async () => void platform.pressBack());
+    await act(async () => void platform.pressBack());
+    expect(screen.getByText(EXIT_QUESTION)).toBeTruthy();
+  });
+});

@@ -1,0 +1,176 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import type { RequestResult } from '../../http/request_result';
+import { Items, NewsAllModel } from '../../model/news_model';
+import { CommonRefresh, useRefreshController } from '../../uikit/common_refresh';
+import { Push } from '../../uikit/page_route';
+import {
+  INITIAL_PAGING,
+  isCurrent,
+  settlePage,
+  startLoadMore,
+  startRefresh,
+  type NewsPaging,
+  type PageOutcome,
+  type PageRequest,
+} from '../../vms/news_paging';
+import { NewsVM } from '../../vms/vm_news';
+import { useVM } from '../../vms/vm_provider';
+import { LocalWidget } from '../local_widget';
+import { NewsCarousel } from './news_carousel';
+import { NewsDetails } from './news_details';
+import { newsIdText, rowKey } from './news_logic';
+import { Band, Divider, NewsRow, RecommendBlock } from './news_rows';
+
+/**
+ * Reads a page answer through `callBack`: code "0" with a result that fits the
+ * model gives the page; another code shows the server's message (by
+ * `callBack`); no answer or a result of the wrong types gives a failure.
+ */
+function pageOutcome(answer: RequestResult | null): PageOutcome {
+  let outcome: PageOutcome = { kind: 'failed' };
+  answer?.callBack(
+    (_message, result) => {
+      try {
+        outcome = { kind: 'page', model: NewsAllModel.fromJson(result) };
+      } catch {
+        // Values of the wrong type: the screen keeps what it shows.
+      }
+    },
+    () => {},
+  );
+  return outcome;
+}
+
+/** The items of a top or recommended answer, or null when it is not shown. */
+function listOutcome(answer: RequestResult): Items[] | null {
+  let items: Items[] | null = null;
+  answer.callBack(
+    (_message, result) => {
+      try {
+        items = NewsAllModel.fromJson(result).items ?? [];
+      } catch {
+        // Values of the wrong type: the list keeps what it shows.
+      }
+    },
+    () => {},
+  );
+  return items;
+}
+
+/** The news tab: the top stories, the recommended titles and the paged list of all news. */
+export function News() {
+  const vm = useVM(NewsVM, 'news');
+  const navigation = useNavigation();
+  const controller = useRefreshController();
+  const [top, setTop] = useState<readonly Items[]>([]);
+  const [recommended, setRecommended] = useState<readonly Items[]>([]);
+  const [rows, setRows] = useState<readonly Items[]>([]);
+  const paging = useRef<NewsPaging>(INITIAL_PAGING);
+  const live = useRef(true);
+
+  const open = useCallback(
+    (item: Items) => Push(navigation, <NewsDetails id={newsIdText(item)} />),
+    [navigation],
+  );
+
+  const send = useCallback(
+    async (request: PageRequest) => {
+      let answer: RequestResult | null = null;
+      try {
+        answer = await vm.newsAllGet(request.page);
+      } catch {
+        // No answer (no network, time-out): the list stays, the indicators end below.
+      }
+      // Gone, or overtaken by a newer request: this answer changes nothing.
+      if (!live.current || !isCurrent(paging.current, request)) return;
+      const { state } = settlePage(paging.current, request, pageOutcome(answer));
+      paging.current = state;
+      setRows(state.items);
+      controller.loadComplete();
+      controller.refreshCompleted();
+    },
+    [vm, controller],
+  );
+
+  const onRefresh = useCallback(() => {
+    const { state, request } = startRefresh(paging.current);
+    paging.current = state;
+    void send(request);
+  }, [send]);
+
+  const onLoad = useCallback(() => {
+    const { state, decision } = startLoadMore(paging.current);
+    paging.current = state;
+    if (decision.kind === 'noMore') controller.loadNoData();
+    else if (decision.kind === 'send') void send(decision.request);
+    // 'busy': the request in flight ends the footer when it answers.
+  }, [send, controller]);
+
+  useEffect(() => {
+    live.current = true;
+    const loadInto = async (get: () => Promise<RequestResult>, set: (items: Items[]) => void) => {
+      let answer: RequestResult;
+      try {
+        answer = await get();
+      } catch {
+        return;
+      }
+      if (!live.current) return;
+      const items = listOutcome(answer);
+      if (items !== null) set(items);
+    };
+    // After the first frame, all three at once; each answer fills its own list.
+    void loadInto(() => vm.newsTopGet(), setTop);
+    void loadInto(() => vm.newsRecommendGet(), setRecommended);
+    onRefresh();
+    return () => {
+      live.current = false;
+    };
+  }, [vm, onRefresh]);
+
+  const renderItem = useCallback<ListRenderItem<Items>>(
+    ({ item, index }) => <NewsRow item={item} index={index} onOpen={open} />,
+    [open],
+  );
+
+  // The part above the rows is drawn again only when its own lists change.
+  const header = useMemo(
+    () => (
+      <>
+        <NewsCarousel items={top} onOpen={open} />
+        <Divider />
+        <RecommendBlock items={recommended} onOpen={open} />
+        <Band gap />
+      </>
+    ),
+    [top, recommended, open],
+  );
+
+  return (
+    <View testID="news.page" style={styles.page}>
+      {LocalWidget.getAppBarWithSearch()}
+      <CommonRefresh<Items>
+        testID="news.list"
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        ListFooterComponent={<Band />}
+        style={styles.list}
+      >
+        {header}
+      </CommonRefresh>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZColors.backGroundColor },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+});

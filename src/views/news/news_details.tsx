@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFang, pingFangB } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { Items } from '../../model/news_model';
+import { BACK_BOX_WIDTH, QVAppBar } from '../../uikit/app_bar';
+import { usePopPage } from '../../uikit/page_route';
+import { LoadingType, QVLoading } from '../../uikit/qv_loading';
+import { NewsVM } from '../../vms/vm_news';
+import { useVM } from '../../vms/vm_provider';
+import { NewsHtml } from './news_html';
+
+/** The tip of an article opened without an id. */
+export const EMPTY_ID_TIP = '新闻ID不能为空';
+
+const PANEL_PADDING = 15;
+
+/** The article page of one news item, its body drawn from HTML. */
+export function NewsDetails({ id }: { id?: string | null }) {
+  const vm = useVM(NewsVM, 'news.details');
+  const close = usePopPage();
+  const { width } = useWindowDimensions();
+  const [item, setItem] = useState<Items | null>(null);
+  const hasId = typeof id === 'string' && id !== '';
+
+  useEffect(() => {
+    if (!hasId) {
+      // Nothing to ask for: say so and leave at once.
+      QVLoading.instance.show({ msg: EMPTY_ID_TIP, type: LoadingType.tip });
+      close();
+      return;
+    }
+    let live = true;
+    vm.newsDetail(id)
+      .then((answer) => {
+        if (!live) return;
+        answer.callBack(
+          (_message, result) => {
+            try {
+              setItem(Items.fromJson(result));
+            } catch {
+              // Values of the wrong type: the page stays empty.
+            }
+          },
+          () => {},
+        );
+      })
+      .catch(() => {
+        // No answer: the page stays empty.
+      });
+    return () => {
+      live = false;
+    };
+  }, [hasId, id, vm, close]);
+
+  const contentWidth = width - 2 * w(PANEL_PADDING);
+  return (
+    <View testID="news.details.page" style={styles.page}>
+      <QVAppBar
+        testID="news.details.appbar"
+        automaticallyImplyLeading
+        backgroundColor="#FFFFFF"
+        statusStyle="dark"
+        title={item?.title ?? ''}
+        // Balances the back arrow so the title stays centred.
+        trailing={<View style={{ width: BACK_BOX_WIDTH }} />}
+      />
+      {hasId ? (
+        <ScrollView testID="news.details.scroll" style={styles.scroll}>
+          <View style={[styles.panel, { padding: w(PANEL_PADDING) }]}>
+            <Text
+              testID="news.details.title"
+              allowFontScaling={false}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={pingFangB(18)}
+            >
+              {item?.title ?? ''}
+            </Text>
+            <Text
+              testID="news.details.source"
+              allowFontScaling={false}
+              style={[pingFang(12, ZColors.textGreyColor9), styles.source]}
+            >
+              {item?.source ?? ''}
+            </Text>
+            <View testID="news.details.body">
+              <NewsHtml html={item?.content ?? ''} contentWidth={contentWidth} />
+            </View>
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZColors.backGroundColor },
+  scroll: { flex: 1 },
+  panel: { backgroundColor: '#FFFFFF' },
+  source: { marginTop: 8, marginBottom: 8 },
+});

@@ -1,0 +1,205 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import RenderHtml, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomBlockRenderer,
+  type CustomRendererProps,
+  type MixedStyleRecord,
+  type TBlock,
+  type TNode,
+} from 'react-native-render-html';
+
+import { pingFangM } from '../../constant/textstyle';
+import { webView } from '../../platform/web_view';
+import { ImageUtils } from '../../utils/image_util';
+import { PushWebHelper } from '../push_web_helper';
+
+/** A box without a given height keeps this shape. */
+const DEFAULT_ASPECT = 9 / 16;
+/** Title of the web page screen a media element opens in. */
+export const MEDIA_TITLE = '视频';
+
+/**
+ * True when the body holds an inline picture ("<img src=" directly followed by
+ * a double quote and "data:image/"): the renderer then draws every element of
+ * the body itself, pictures included.
+ */
+export function bodyHasInlinePicture(html: string): boolean {
+  return html.includes('<img src="data:image/');
+}
+
+// A length in points, or a percentage of the content width; anything else ("auto") is none.
+function size(v: unknown, contentWidth: number): number | null {
+  if (typeof v !== 'string' && typeof v !== 'number') return null;
+  const t = String(v).trim();
+  const n = parseFloat(t);
+  if (!Number.isFinite(n) || n <= 0) return null;
+  return t.endsWith('%') ? (n / 100) * contentWidth : n;
+}
+
+/** The box of a picture or frame: its given size fitted into the content width, else full width at 16:9. */
+export function elementBox(
+  width: unknown,
+  height: unknown,
+  contentWidth: number,
+): { width: number; height: number } {
+  const wAttr = size(width, contentWidth);
+  const hAttr = size(height, contentWidth);
+  if (wAttr !== null && hAttr !== null) {
+    const boxWidth = Math.min(wAttr, contentWidth);
+    return { width: boxWidth, height: (hAttr * boxWidth) / wAttr };
+  }
+  if (wAttr !== null) {
+    const boxWidth = Math.min(wAttr, contentWidth);
+    return { width: boxWidth, height: boxWidth * DEFAULT_ASPECT };
+  }
+  return { width: contentWidth, height: hAttr ?? contentWidth * DEFAULT_ASPECT };
+}
+
+/** http(s) only: a frame never loads another scheme. */
+function webAddress(v: unknown): string | null {
+  return typeof v === 'string' && /^https?:\/\//i.test(v) ? v : null;
+}
+
+function mediaSource(tnode: TNode): string | null {
+  const own = webAddress(tnode.attributes.src);
+  if (own) return own;
+  const child = tnode.children.find((c) => c.tagName === 'source');
+  return child ? webAddress(child.attributes.src) : null;
+}
+
+type BoxProps = CustomRendererProps<TBlock> & { contentWidth: number };
+
+/** A picture of the body through the app's image cache, stretched to fill its box. */
+function CachedPicture({ tnode, contentWidth }: BoxProps) {
+  const box = elementBox(tnode.attributes.width, tnode.attributes.height, contentWidth);
+  return (
+    <View testID="news.html.img" style={styles.block}>
+      {ImageUtils.cachedImg(tnode.attributes.src ?? '', {
+        ...box,
+        fit: 'fill',
+        testID: 'news.html.img.cached',
+      })}
+    </View>
+  );
+}
+
+/** An embedded frame: the app's web view at the frame's size. */
+function Frame({ tnode, contentWidth }: BoxProps) {
+  const address = webAddress(tnode.attributes.src);
+  const box = elementBox(tnode.attributes.width, tnode.attributes.height, contentWidth);
+  if (!address) return null;
+  const Web = webView.get().View;
+  return (
+    <View testID="news.html.iframe" style={[styles.block, box]}>
+      <Web source={address} onShouldStartLoad={(url) => webAddress(url) !== null} style={box} />
+    </View>
+  );
+}
+
+/** A video or audio element: its poster with a play mark; a tap plays it in the web page screen. */
+function Media({ tnode, contentWidth }: BoxProps) {
+  const navigation = useNavigation();
+  const address = mediaSource(tnode);
+  const box = elementBox(tnode.attributes.width, tnode.attributes.height, contentWidth);
+  const poster = tnode.attributes.poster;
+  return (
+    <Pressable
+      testID={`news.html.${tnode.tagName ?? 'media'}`}
+      accessibilityRole="button"
+      disabled={!address}
+      onPress={() => {
+        if (address) void PushWebHelper.dealWebPush(navigation, address, { title: MEDIA_TITLE });
+      }}
+      style={[styles.block, styles.media, box]}
+    >
+      {poster ? (
+        <View style={StyleSheet.absoluteFill}>{ImageUtils.cachedImg(poster, { ...box, fit: 'cover' })}</View>
+      ) : null}
+      <View style={styles.play}>
+        <Text allowFontScaling={false} style={styles.playMark}>
+          ▶
+        </Text>
+      </View>
+      <Text allowFontScaling={false} style={[pingFangM(12, '#FFFFFF'), styles.playLabel]}>
+        {address ? '点击播放' : '暂无可播放的内容'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const blockModel = (tagName: string) =>
+  HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block });
+
+// The renderer does not know these tags; as blocks they reach the renderers below.
+const ELEMENT_MODELS = {
+  iframe: blockModel('iframe'),
+  video: blockModel('video'),
+  audio: blockModel('audio'),
+};
+
+// Table rows lay their cells side by side; the rest keeps the renderer's defaults.
+const TAGS_STYLES: MixedStyleRecord = {
+  table: { borderWidth: 1, borderColor: '#D9D9D9', marginVertical: 8 },
+  tr: { flexDirection: 'row' },
+  th: {
+    flex: 1,
+    padding: 6,
+    borderWidth: 0.5,
+    borderColor: '#D9D9D9',
+    backgroundColor: '#F5F7FA',
+    fontWeight: 'bold',
+  },
+  td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#D9D9D9' },
+};
+
+const BASE_STYLE = { color: '#333333', fontSize: 15, lineHeight: 24 };
+const TEXT_PROPS = { allowFontScaling: false };
+
+export interface NewsHtmlProps {
+  html: string;
+  contentWidth: number;
+}
+
+/** An article body drawn as native views. */
+export const NewsHtml = memo(function NewsHtml({ html, contentWidth }: NewsHtmlProps) {
+  const inline = bodyHasInlinePicture(html);
+  const renderers = useMemo(() => {
+    const withWidth = (Box: (p: BoxProps) => ReactElement | null): CustomBlockRenderer =>
+      function Sized(props) {
+        return <Box {...props} contentWidth={contentWidth} />;
+      };
+    const own = { iframe: withWidth(Frame), video: withWidth(Media), audio: withWidth(Media) };
+    // With an inline picture the renderer draws all pictures itself; otherwise they go through the cache.
+    return inline ? own : { ...own, img: withWidth(CachedPicture) };
+  }, [inline, contentWidth]);
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHtml
+      contentWidth={contentWidth}
+      source={source}
+      renderers={renderers}
+      customHTMLElementModels={ELEMENT_MODELS}
+      tagsStyles={TAGS_STYLES}
+      baseStyle={BASE_STYLE}
+      defaultTextProps={TEXT_PROPS}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 6, alignSelf: 'center' },
+  media: { backgroundColor: '#1F1F1F', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  play: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playMark: { color: '#FFFFFF', fontSize: 20, marginLeft: 3 },
+  playLabel: { marginTop: 6 },
+});

@@ -1,0 +1,126 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import type { Items } from '../../model/news_model';
+import { ImageUtils } from '../../utils/image_util';
+import { pictureOf, recommendedBlock } from './news_logic';
+
+/** The grey band between the sections. */
+export const BAND_COLOR = ZColors.backGroundColor;
+
+/** The recommended block: the first item's source, then up to two titles; nothing when empty. */
+export function RecommendBlock({
+  items,
+  onOpen,
+}: {
+  items: readonly Items[];
+  onOpen: (item: Items) => void;
+}) {
+  const block = recommendedBlock(items);
+  if (block === null) return null;
+  return (
+    <View testID="news.recommend" style={styles.recommend}>
+      <Text
+        testID="news.recommend.header"
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={pingFang(12, ZColors.textGreyColor9)}
+      >
+        {block.header}
+      </Text>
+      {block.shown.map((item, i) => (
+        <Pressable key={i} testID={`news.recommend.item.${i}`} onPress={() => onOpen(item)}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[pingFangM(14), styles.recommendTitle]}
+          >
+            {item.title ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface RowProps {
+  item: Items;
+  index: number;
+  onOpen: (item: Items) => void;
+}
+
+/** One news row: title and source at the left, the picture at the right. Drawn again only when its item changes. */
+export const NewsRow = memo(function NewsRow({ item, index, onOpen }: RowProps) {
+  const id = `news.row.${index}`;
+  return (
+    <Pressable testID={id} onPress={() => onOpen(item)} style={styles.row}>
+      <View style={styles.texts}>
+        <Text
+          testID={`${id}.title`}
+          allowFontScaling={false}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={pingFangB(15)}
+        >
+          {item.title ?? ''}
+        </Text>
+        <Text
+          testID={`${id}.source`}
+          allowFontScaling={false}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[pingFang(12, ZColors.textGreyColor9), styles.source]}
+        >
+          {item.source ?? ''}
+        </Text>
+      </View>
+      <View style={styles.pictureBox}>
+        {ImageUtils.cachedImg(pictureOf(item), {
+          width: w(100),
+          height: w(64),
+          fit: 'fill',
+          testID: `${id}.image`,
+        })}
+      </View>
+    </Pressable>
+  );
+});
+
+/** A thin line between the carousel and the recommended block. */
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The grey band; `gap` puts a small white gap above it. */
+export function Band({ gap = false }: { gap?: boolean }) {
+  return (
+    <>
+      {gap ? <View style={styles.gap} /> : null}
+      <View style={styles.band} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  recommend: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingTop: w(10) },
+  recommendTitle: { paddingTop: w(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(15),
+    paddingVertical: w(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ZColors.lineColor,
+  },
+  texts: { flex: 1, marginRight: w(12), justifyContent: 'space-between', minHeight: w(64) },
+  source: { marginTop: w(6) },
+  pictureBox: { width: w(100), height: w(64), backgroundColor: BAND_COLOR },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ZColors.lineColor },
+  gap: { height: w(10), backgroundColor: '#FFFFFF' },
+  band: { height: w(10), backgroundColor: BAND_COLOR },
+});

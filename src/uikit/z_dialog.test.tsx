@@ -55,6 +55,9 @@ describe('progressStep', () => {
     [0, 1000, 0, false],
     [1, 200, 1, false], // 0.5 % rounds away from zero
     [1, 8, 13, false], // 12.5 %
+    [57, 200, 29, false], // 28.5 %, which 57 / 200 * 100 misses
+    [29, 200, 15, false], // 14.5 %
+    [1200, 1000, 100, true],
     [500, -1, null, false], // unknown length
     [0, 0, null, false],
     [7, 0, null, false],

@@ -30,9 +30,10 @@ export function progressStep(
   total: number,
 ): { percentage: number | null; complete: boolean } {
   if (!(total > 0)) return { percentage: null, complete: false };
-  const ratio = Math.min(Math.max(received / total, 0), 1);
+  const part = Math.min(Math.max(received, 0), total);
+  // Multiplied before dividing: 57 of 200 is exactly 28.5 (57 / 200 * 100 is 28.499…).
   // Math.round takes halves up, which for these non-negative values is away from zero.
-  return { percentage: Math.round(ratio * 100), complete: received >= total };
+  return { percentage: Math.round((part * 100) / total), complete: received >= total };
 }
 
 /**

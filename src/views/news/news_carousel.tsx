@@ -95,9 +95,16 @@ function Strip({ items, onOpen, width, height }: CarouselProps & { width: number
       if (timer !== null) clearInterval(timer);
       timer = null;
     };
+    const advance = () => {
+      // A slide that has not ended yet (a hidden browser tab runs the timer but
+      // draws no frames) is cut short first, so the strip never runs past its end copy.
+      x.stopAnimation();
+      settle();
+      slideTo(position + 1, CAROUSEL_SLIDE_MS);
+    };
     const start = () => {
       stop();
-      timer = setInterval(() => slideTo(position + 1, CAROUSEL_SLIDE_MS), CAROUSEL_INTERVAL_MS);
+      timer = setInterval(advance, CAROUSEL_INTERVAL_MS);
     };
     const clamp = (v: number) => Math.min(0, Math.max(-(count + 1) * width, v));
     const pan = PanResponder.create({
@@ -135,6 +142,7 @@ function Strip({ items, onOpen, width, height }: CarouselProps & { width: number
     <View style={styles.outer}>
       <View testID="news.carousel" style={[styles.box, { width, height }]} {...motion.pan.panHandlers}>
         <Animated.View
+          testID="news.carousel.strip"
           style={[styles.strip, { width: width * strip.length, transform: [{ translateX: x }] }]}
         >
           {strip.map((item, i) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { QVLoading } from '../../uikit/qv_loading';
 import { ImageUtils } from '../../utils/image_util';
@@ -237,6 +238,26 @@ describe('Carousel', () => {
     expect(dotColours()).toEqual([GREY, BLUE, GREY]);
     await advance(1 + CAROUSEL_SLIDE_MS);
     expect(dotColours()).toEqual([GREY, GREY, BLUE]);
+  });
+
+  it('never runs past its end while no frames are drawn (a hidden browser tab)', async () => {
+    await withTop(3);
+    const shift = () =>
+      StyleSheet.flatten(screen.getByTestId('news.carousel.strip').props.style).transform[0].translateX;
+    const width = -shift(); // on the first item, one page in
+    // The timer keeps running, but no slide ever reaches its end.
+    const paused = jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation(
+        () => ({ start() {}, stop() {}, reset() {} }) as unknown as Animated.CompositeAnimation,
+      );
+    await advance(5 * CAROUSEL_INTERVAL_MS);
+    paused.mockRestore();
+    await advance(CAROUSEL_INTERVAL_MS + CAROUSEL_SLIDE_MS);
+    // The strip holds a copy, three items and a copy: it never shows more than one page past the last item.
+    expect(shift()).toBeGreaterThanOrEqual(-3 * width);
+    expect(shift()).toBeLessThanOrEqual(-width);
+    expect(screen.queryAllByTestId(/^news\.carousel\.dot\.\d+$/)).toHaveLength(3);
   });
 
   it('a tap on a page opens its article; an item without a picture shows the placeholder', async () => {

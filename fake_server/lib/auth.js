@@ -34,9 +34,14 @@ function issueSession(state, username, session = crypto.randomBytes(16).toString
   return { access, refresh, session };
 }
 
+/** A table's own entry for a key taken from a request ("constructor" is no token). */
+function own(table, key) {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : null;
+}
+
 /** The account an access token belongs to, or null. */
 function accountOfToken(state, token) {
-  const entry = token ? oauth(state).accessTokens[token] : null;
+  const entry = token ? own(oauth(state).accessTokens, token) : null;
   return entry ? { username: entry.username, ...oauth(state).accounts[entry.username] } : null;
 }
 
@@ -54,7 +59,7 @@ function requireToken(req) {
 /** Ends the session of an access token: the token, the refresh tokens and the cookie of that session. */
 function revokeSession(state, token) {
   const o = oauth(state);
-  const entry = o.accessTokens[token];
+  const entry = own(o.accessTokens, token);
   if (!entry) return false;
   for (const [t, e] of Object.entries(o.accessTokens))
     if (e.session === entry.session) delete o.accessTokens[t];
@@ -64,6 +69,7 @@ function revokeSession(state, token) {
 }
 
 module.exports = {
+  own,
   CLIENT_ID,
   CLIENT_SECRETS,
   clientOk,

@@ -140,3 +140,21 @@ describe('API session routes', () => {
     expect((await post('/api/v1/service/tips/reg', { phone, password: pw })).json.message).toBe(message);
   });
 });
+
+describe('names every object has', () => {
+  it.each([
+    ['refresh token', { ...CLIENT, grant_type: 'refresh_token', refresh_token: 'constructor' }],
+    ['password account', { ...CLIENT, grant_type: 'password', username: '__proto__', password: 'x' }],
+    ['WeChat Work code', { ...CLIENT, grant_type: 'wechat_code', scope: 'user_info', code: 'constructor' }],
+  ])('a %s of "constructor"/"__proto__" is refused, not a crash', async (_what, query) => {
+    const r = await get('/oauth2/default/token', query);
+    expect(r.status).toBeLessThan(500);
+    expect(r.json.error).toEqual(expect.any(String));
+    expect(r.json.access_token).toBeUndefined();
+  });
+
+  it('an access token of "constructor" is not a session', async () => {
+    const r = await post('/api/v1/service/news/get', { access_token: 'constructor' }, 'page=1&offset=10');
+    expect(r.status).toBe(401);
+  });
+});

@@ -2,7 +2,7 @@
 // API host: the session-related requests of the sign-in flow (registration,
 // start tip, review flag, device report, pending accounts, position report).
 const { ok, fail } = require('../lib/envelope');
-const { requireToken } = require('../lib/auth');
+const { own, requireToken } = require('../lib/auth');
 
 // The review flag follows the switch POST /__control/state {"reviewMode": true}; absent is off.
 function reset(state) {
@@ -16,7 +16,7 @@ function register(router) {
     const { phone, password } = query;
     if (!PHONE.test(phone || '')) return fail('1', '手机号格式不正确');
     if (!password || password.length < 6) return fail('1', '密码长度不能少于6位');
-    if (state.oauth.accounts[phone]) return fail('1', '该手机号已注册');
+    if (own(state.oauth.accounts, phone)) return fail('1', '该手机号已注册');
     state.oauth.accounts[phone] = { password, name: `用户${phone.slice(-4)}`, userId: `u-${phone}` };
     state.session.registrations.push({ phone });
     return ok(null, '注册成功');

@@ -1,7 +1,7 @@
 'use strict';
 // The sign-in host: the token request with its three grants, and the revoke.
 // Refused sign-ins answer HTTP 200 with "error", as the company's server does.
-const { clientOk, issueSession, revokeSession } = require('../lib/auth');
+const { clientOk, issueSession, own, revokeSession } = require('../lib/auth');
 
 const SESSION_COOKIE = 'SESSION';
 
@@ -44,7 +44,7 @@ function refused(error, description) {
 
 function passwordGrant(state, q) {
   if (q.response_type !== 'token' || !q.redirect_uri) return refused('invalid_request', '请求参数不完整');
-  const account = state.oauth.accounts[q.username];
+  const account = own(state.oauth.accounts, q.username);
   if (!account || account.password !== q.password) return refused('invalid_grant', '用户名或密码错误');
   if (account.locked) return refused('account_locked', '账号已被锁定，请联系管理员');
   return tokenAnswer(state, q.username);
@@ -53,7 +53,7 @@ function passwordGrant(state, q) {
 function wechatGrant(state, q) {
   if (q.scope !== 'user_info')
     return { status: 400, json: { error: 'invalid_scope', message: '授权范围错误' } };
-  if (!(q.code in state.oauth.wechatCodes)) {
+  if (typeof q.code !== 'string' || !Object.hasOwn(state.oauth.wechatCodes, q.code)) {
     return { status: 400, json: { error: 'invalid_code', message: '企业微信授权码无效或已过期' } };
   }
   const username = state.oauth.wechatCodes[q.code];
@@ -62,7 +62,7 @@ function wechatGrant(state, q) {
 }
 
 function refreshGrant(state, q) {
-  const entry = state.oauth.refreshTokens[q.refresh_token];
+  const entry = own(state.oauth.refreshTokens, q.refresh_token);
   if (!entry || entry.revoked) {
     return { status: 400, json: { error: 'invalid_grant', error_description: '刷新令牌无效或已过期' } };
   }

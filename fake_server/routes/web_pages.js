@@ -61,8 +61,14 @@ ${body}
 </html>`;
 }
 
+// Ids and session values come from the request: only own keys count, so "constructor"
+// or "__proto__" is an unknown id or session like any other.
+function own(table, key) {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 function approvalPage(id) {
-  const a = APPROVALS[id];
+  const a = own(APPROVALS, id);
   if (!a) {
     return page(
       '审批详情',
@@ -98,7 +104,7 @@ function approvalPage(id) {
 
 function userOfSession(state, cookies) {
   const session = cookies[SESSION_COOKIE];
-  return session ? (state.oauth?.sessions?.[session] ?? null) : null;
+  return session ? (own(state.oauth?.sessions, session) ?? null) : null;
 }
 
 function cookiePage(req) {

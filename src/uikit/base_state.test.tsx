@@ -36,4 +36,17 @@ describe('fade route', () => {
     const style = fadeInterpolator({ current: { progress } } as never);
     expect(style).toEqual({ cardStyle: { opacity: progress } });
   });
+
+  // The standard ease curve runs ahead early and settles gently; an ease-in would lag behind.
+  it.each([
+    [0.25, 0.409],
+    [0.5, 0.802],
+    [0.75, 0.961],
+  ])('along the ease curve: at %p of the time the opacity is %p', (t, opacity) => {
+    const { open, close } = fadeTransitionOptions.transitionSpec!;
+    for (const side of [open, close]) {
+      const easing = (side as { config: { easing: (x: number) => number } }).config.easing;
+      expect(easing(t)).toBeCloseTo(opacity, 2);
+    }
+  });
 });

@@ -85,7 +85,11 @@ export function animationPageRoute(page: ReactElement): PageRoute {
   return { page, transition: 'fade' };
 }
 
-const fadeSpec = { animation: 'timing' as const, config: { duration: 200, easing: Easing.ease } };
+// The standard "ease" curve (0.25, 0.1, 0.25, 1): quick start, gentle finish. React
+// Native's `Easing.ease` is a different curve (0.42, 0, 1, 1: ease-in), so it is not used.
+export const FADE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+const fadeSpec = { animation: 'timing' as const, config: { duration: 200, easing: FADE_EASING } };
 
 /** Opacity follows the transition's progress; nothing moves. */
 export function fadeInterpolator({ current }: StackCardInterpolationProps) {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SwiperWidget, itemIndexOf, swiperStep, swipeTarget } from './swiper_widget';
 
@@ -105,6 +105,23 @@ describe('SwiperWidget', () => {
     await advance(4000);
     expect(shown()).toEqual(['通知0']);
     expect(screen.getByTestId('swiper.page.3')).toBeTruthy();
+  });
+
+  it('slides at an even pace: a quarter of the height every 50 ms of the 200 ms move', async () => {
+    await render(<SwiperWidget count={3} itemBuilder={notice} />);
+    await layOut(40);
+    const shift = () => {
+      const strip = screen.getByTestId('swiper.page.0').parent!;
+      return StyleSheet.flatten(strip.props.style).transform?.[0];
+    };
+    await advance(4000);
+    expect(shift()).toEqual({ translateY: 0 });
+    const seen: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      await advance(50);
+      seen.push(shift());
+    }
+    expect(seen).toEqual([{ translateY: -10 }, { translateY: -20 }, { translateY: -30 }]);
   });
 
   it('slides the single item in again every 4 seconds', async () => {

@@ -20,9 +20,13 @@ export function updateOffer(result: RequestResult): UpdateModel | null {
  * and, when a newer version exists, shows the prompt. A failed request or any
  * other answer shows nothing. Resolves once the prompt, if any, is shown
  * (true) or the check has ended without one (false); it does not wait for the
- * user.
+ * user. `stillShown` tells whether the asking page is still there when the
+ * answer comes.
  */
-export async function checkForUpdate(context: ScreenContext): Promise<boolean> {
+export async function checkForUpdate(
+  context: ScreenContext,
+  stillShown: () => boolean = () => true,
+): Promise<boolean> {
   let result: RequestResult;
   try {
     result = await PersonalVM.of(context).updateApp();
@@ -31,7 +35,8 @@ export async function checkForUpdate(context: ScreenContext): Promise<boolean> {
     return false;
   }
   const offer = updateOffer(result);
-  if (!offer) return false;
+  // The prompt belongs to the page that asked: not over a screen that replaced it.
+  if (!offer || !stillShown()) return false;
   void ZDialog.instance.showAlertDialog(appInfo.get().os === 'ios', offer);
   return true;
 }

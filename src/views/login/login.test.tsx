@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { startStandIn } from '../../http/stand_in_fixture';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
@@ -100,6 +101,24 @@ describe('Login', () => {
     expect(store.values.has('account')).toBe(false);
     // The screen is gone, and with it its WeChat Work subscription.
     await waitFor(() => expect(host.listenerCount).toBe(0));
+  });
+
+  it('a double tap on "登 录" opens one main page, not a second one in place of the first', async () => {
+    let mains = 0;
+    function CountingMain() {
+      useEffect(() => {
+        mains += 1;
+      }, []);
+      return null;
+    }
+    await renderScreen(Login, { main: CountingMain });
+    await type('zhangwei', 'Zw@123456');
+    await fireEvent.press(screen.getByTestId('login.button.submit'));
+    await fireEvent.press(screen.getByTestId('login.button.submit'));
+    await waitFor(() => expect(Object.keys(standIn.state.oauth.accessTokens)).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(routeNames()).toEqual(['/main']);
+    expect(mains).toBe(1);
   });
 
   describe('WeChat Work', () => {

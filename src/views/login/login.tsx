@@ -46,6 +46,9 @@ function LoginPage() {
   // The last text of the WeChat Work channel; kept, not shown.
   const [, setLastEvent] = useState('');
   const live = useRef(true);
+  // Set once a sign-in has put the main page in place of this screen, which stays
+  // mounted while it fades out: a second success then must not replace that page.
+  const leaving = useRef(false);
   const audit = LoginVM.isAudit === true;
 
   useEffect(() => {
@@ -57,9 +60,13 @@ function LoginPage() {
 
   const finish = useCallback(
     (outcome: SignInOutcome) => {
-      if (!live.current) return;
-      if (outcome.ok) replaceNamed(navigation, '/main');
-      else toast(outcome.show);
+      if (!live.current || leaving.current) return;
+      if (!outcome.ok) {
+        toast(outcome.show);
+        return;
+      }
+      leaving.current = true;
+      replaceNamed(navigation, '/main');
     },
     [navigation],
   );
@@ -79,7 +86,7 @@ function LoginPage() {
   useEffect(
     () =>
       wechatLogin.get().subscribe((event) => {
-        if (!live.current) return;
+        if (!live.current || leaving.current) return;
         setLastEvent(event);
         const action = weChatEventAction(event);
         if (action.kind === 'toast') toast(action.text);

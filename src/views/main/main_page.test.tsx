@@ -1,13 +1,18 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn } from '../../http/stand_in_fixture';
 import { RequestResult } from '../../http/request_result';
 import { FakeAppExit } from '../../platform/app_exit/fake';
 import { appExit } from '../../platform/app_exit';
+import { FakeDeviceInfo } from '../../platform/device_info/fake';
+import { deviceInfo } from '../../platform/device_info';
 import { FakePushChannel } from '../../platform/push_channel/fake';
 import { pushChannel } from '../../platform/push_channel';
 import { closeDialogs, renderScreen, testRegistry } from '../../test/screen_harness';
+import { dialogs } from '../../uikit/dialog_host';
 import { EXIT_QUESTION } from '../../uikit/exit_widgt';
+import { Utils } from '../../utils/utils';
 import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import { PersonalVM } from '../../vms/vm_personal';
@@ -23,17 +28,27 @@ class CountingWorkVM extends WorkVM {
   }
 }
 
+/** An update check that answers `answer`, once `gate` (when set) has opened. */
 class CountingPersonalVM extends PersonalVM {
   updates = 0;
+  answer: unknown = { code: '0', message: '', result: { upgrade: false } };
+  gate: Promise<void> | null = null;
   async updateApp(): Promise<RequestResult> {
     this.updates += 1;
-    return new RequestResult({ code: '0', message: '', result: { upgrade: false } });
+    if (this.gate) await this.gate;
+    return new RequestResult(this.answer);
   }
 }
 
-async function mount() {
+const NEWER = {
+  upgrade: true,
+  LastVersionNumber: '2.3.0',
+  details: '修复已知问题',
+  url: 'https://api.example.com/app/orvessa-2.3.0.apk',
+};
+
+async function mount(personal = new CountingPersonalVM()) {
   const work = new CountingWorkVM();
-  const personal = new CountingPersonalVM();
   await renderScreen(MainPage, {
     registry: testRegistry([
       [WorkVM, () => work],
@@ -104,9 +119,12 @@ describe('MainPage', () => {
   });
 
   it('reports the device and asks for the pending accounts, the notices and an update', async () => {
-    pushChannel.install(new FakePushChannel('push-reg-0042'));
+    const channel = new FakePushChannel('push-reg-0042');
+    pushChannel.install(channel);
+    deviceInfo.install(new FakeDeviceInfo({ brand: 'HUAWEI', model: 'Mate 60' }));
     const { work, personal } = await mount();
     await waitFor(() => expect(standIn.state.session.waitAccountCalls).toBe(1));
+    expect(channel.calls).toContainEqual({ method: 'setBrand', arg: 'HUAWEI' });
     expect(standIn.state.session.devices).toEqual([
       { username: 'zhangwei', type: '0', deviceId: 'push-reg-0042' },
     ]);
@@ -122,6 +140,30 @@ describe('MainPage', () => {
     await waitFor(() => expect(personal.updates).toBe(1));
     expect(work.notices).toBe(1);
     expect(standIn.state.session.devices).toEqual([]);
+  });
+
+  it.each([
+    ['code "0" with "upgrade" true', { code: '0', message: '', result: NEWER }, 1],
+    ['"upgrade" false', { code: '0', message: '', result: { ...NEWER, upgrade: false } }, 0],
+    ['another code', { code: '1', message: '检查更新失败', result: NEWER }, 0],
+  ])('an update answer with %s shows %i prompt(s)', async (_case, answer, prompts) => {
+    const personal = new CountingPersonalVM();
+    personal.answer = answer;
+    await mount(personal);
+    await waitFor(() => expect(personal.updates).toBe(1));
+    await act(async () => {});
+    expect(screen.queryAllByTestId('update.prompt')).toHaveLength(prompts);
+  });
+
+  it('an update answer arriving after the page was replaced (a sign-out) shows no prompt', async () => {
+    const personal = new CountingPersonalVM();
+    personal.answer = { code: '0', message: '', result: NEWER };
+    let open: () => void = () => {};
+    personal.gate = new Promise<void>((r) => (open = r));
+    await mount(personal);
+    await act(async () => Utils.navigatorKey.dispatch(StackActions.replace('/login')));
+    await act(async () => open());
+    expect(dialogs.openCount).toBe(0);
   });
 
   it('sits in the exit guard', async () => {

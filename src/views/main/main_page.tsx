@@ -1,3 +1,4 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +36,8 @@ export function MainPage() {
 
 function MainPageBody() {
   const context = useScreenContext('MainPage');
+  const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState(INITIAL_TAB);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([INITIAL_TAB]));
@@ -63,12 +66,18 @@ function MainPageBody() {
   }, [context]);
 
   useEffect(() => {
+    let live = true;
+    // Still in the stack: a replaced page (a sign-out on a 401) stays mounted while it fades out.
+    const kept = () => live && navigation.getState()?.routes.some((r) => r.key === routeKey) === true;
     // After the first frame, independently of the push registration.
     void WorkVM.of(context)
       .requestNotice()
       .catch(() => {});
-    void checkForUpdate(context);
-  }, [context]);
+    void checkForUpdate(context, kept);
+    return () => {
+      live = false;
+    };
+  }, [context, navigation, routeKey]);
 
   const barHeight = h(BAR_HEIGHT) + insets.bottom;
   const fab = w(CENTRE_BUTTON);

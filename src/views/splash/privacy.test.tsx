@@ -57,6 +57,20 @@ describe('Privacy', () => {
     expect(screen.getByTestId('privacy.page')).toBeTruthy();
   });
 
+  it('"不同意" whose write fails keeps the app open on this screen, so the refusal is not lost', async () => {
+    const platform = new FakeAppExit(true);
+    appExit.install(platform);
+    jest.spyOn(prefs, 'setBool').mockRejectedValueOnce(new Error('磁盘已满'));
+    await renderScreen(Privacy);
+    await fireEvent.press(screen.getByTestId('privacy.button.refuse'));
+    expect(platform.exits).toBe(0);
+    expect(screen.getByTestId('privacy.page')).toBeTruthy();
+    // A second try that can write closes the app.
+    await fireEvent.press(screen.getByTestId('privacy.button.refuse'));
+    expect(prefs.values.get('welcome')).toBe(false);
+    expect(platform.exits).toBe(1);
+  });
+
   it('"同意" fades to the splash screen and writes nothing', async () => {
     await renderScreen(Privacy);
     await fireEvent.press(screen.getByTestId('privacy.button.agree'));

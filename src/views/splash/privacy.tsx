@@ -35,13 +35,15 @@ export function openDocument(navigation: Navigates, path: string, title: string)
 /**
  * Refusing: "welcome" goes back to false, and only once that is written is the
  * app closed, so the next start asks again. Where the platform cannot close an
- * app (iOS, the browser) the user stays on this screen.
+ * app (iOS, the browser), or the refusal could not be written (closing then
+ * would skip this screen at the next start), the user stays on this screen.
  */
 export async function refuseConsent(): Promise<void> {
   try {
     await GlobalVM.instance.removeWelcomeTag();
   } catch (e) {
     logger().e(`保存隐私协议选择失败: ${String(e)}`);
+    return;
   }
   const platform = appExit.get();
   if (platform.canExit()) platform.exit();

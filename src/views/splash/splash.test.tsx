@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { RequestResult } from '../../http/request_result';
@@ -104,6 +105,25 @@ describe('Splash', () => {
     expect(screen.getByText('系统维护中，请稍后再试')).toBeTruthy();
     await wait(2000);
     expect(current()).toBe('/login');
+  });
+
+  it('a splash removed while it waits hands over to nothing', async () => {
+    const vm = await mount();
+    await vm.answer({ code: '0' });
+    await wait(1000);
+    // Something else (a sign-out on a 401) has put another screen in its place.
+    await act(async () => Utils.navigatorKey.dispatch(StackActions.replace('/main')));
+    await wait(3000);
+    expect(routeNames()).toEqual(['/main']);
+  });
+
+  it('a tip answering after the splash is gone shows nothing and hands over to nothing', async () => {
+    const vm = await mount();
+    await act(async () => Utils.navigatorKey.dispatch(StackActions.replace('/main')));
+    await vm.answer({ code: '1', message: '系统维护中，请稍后再试' });
+    expect(screen.queryByText('系统维护中，请稍后再试')).toBeNull();
+    await wait(3000);
+    expect(routeNames()).toEqual(['/main']);
   });
 
   it.each([

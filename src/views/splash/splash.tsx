@@ -41,17 +41,20 @@ export function Splash() {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    // A replaced splash stays mounted while it fades out; a replace sent from it
+    // then would put the screen after it in place of the one now on top.
+    const here = () => live && navigation.isFocused();
     // The 2 s count from the tip's answer (or failure), so the splash stays for the request's time plus 2 s.
     const delayPush = () => {
       timer = setTimeout(() => {
-        if (live) replaceNamed(navigation, splashTarget(GlobalVM.instance.token));
+        if (here()) replaceNamed(navigation, splashTarget(GlobalVM.instance.token));
       }, SPLASH_DELAY_MS);
     };
     (async () => {
       try {
         const result = await LoginVM.of(context).splashText();
         // The tip itself is not shown; a refusal's message is.
-        if (live)
+        if (here())
           result.callBack(
             () => {},
             () => {},
@@ -59,7 +62,7 @@ export function Splash() {
       } catch (e) {
         logger().w(`启动提示获取失败: ${String(e)}`);
       }
-      if (live) delayPush();
+      if (here()) delayPush();
     })();
     return () => {
       live = false;

@@ -1,5 +1,7 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { appExit } from '../platform/app_exit';
 
 /** Closes the dialog that received it, settling its `showDialog` promise with the value. */
 export type CloseDialog<T> = (value: T) => void;
@@ -60,6 +62,14 @@ class DialogStack {
     });
   }
 
+  /** The system back key closes the newest dialog with its dismiss value; false when none is open. */
+  closeTop(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    top.close(top.options.dismissValue);
+    return true;
+  }
+
   /** Closes every dialog with its dismiss value (tests, sign-out). */
   closeAll(): void {
     for (const d of [...this.dialogs]) d.close(d.options.dismissValue);
@@ -83,6 +93,7 @@ export function showDialog<T>(
 /** Draws the open dialogs, the newest on top. Mounted once at the root. */
 export function DialogHost() {
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot, dialogs.getSnapshot);
+  useEffect(() => appExit.get().addBackListener(() => dialogs.closeTop()), []);
   if (open.length === 0) return null;
   return (
     <>
@@ -108,5 +119,13 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

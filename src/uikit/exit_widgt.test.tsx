@@ -90,12 +90,15 @@ describe('ExitWidget', () => {
     expect(dialogs.openCount).toBe(1);
   });
 
-  it('a press while the question is up opens no second one', async () => {
+  it('a press while the question is up closes it as "取消" and opens no second one', async () => {
     await renderScreen(Guarded);
     await press();
     await press();
-    await press();
     expect(dialogs.openCount).toBe(1);
+    expect(await press()).toBe(true);
+    expect(dialogs.openCount).toBe(0);
+    expect(platform.exits).toBe(0);
+    expect(routeNames()).toEqual(['Application']);
   });
 
   it('leaves the back key to a screen shown above it', async () => {

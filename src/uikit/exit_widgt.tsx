@@ -43,8 +43,10 @@ export function ExitWidget({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       appExit.get().addBackListener(() => {
-        // A screen shown above the guarded one handles its own back key.
+        // A screen shown above the guarded one handles its own back key, and an
+        // open dialog is closed by the dialog layer.
         if (navigation && !navigation.isFocused()) return false;
+        if (dialogs.openCount > 0) return false;
         onBack();
         return true;
       }),

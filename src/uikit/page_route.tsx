@@ -70,9 +70,21 @@ export function replaceRoute(navigation: Navigates, route: PageRoute): Promise<u
   return done;
 }
 
-/** Replaces the topmost screen with a named route, with the fade transition. */
-export function replaceNamed(navigation: Navigates, name: string): void {
-  navigation.dispatch(StackActions.replace(name, { fade: true }));
+/** A screen of a given navigator, for actions that must act on it rather than on the topmost one. */
+export interface RouteRef {
+  /** The screen's route key. */
+  source: string;
+  /** The key of the navigator that holds it. */
+  target: string;
+}
+
+/**
+ * Replaces a screen with a named route, with the fade transition: the screen
+ * `at` names, or else the topmost one.
+ */
+export function replaceNamed(navigation: Navigates, name: string, at?: RouteRef): void {
+  const action = StackActions.replace(name, { fade: true });
+  navigation.dispatch(at ? { ...action, ...at } : action);
 }
 
 /** Pushes a page on the platform's standard page route. */

@@ -146,6 +146,15 @@ describe('Login', () => {
       else expect(tip()).toBeNull();
     });
 
+    it('a code arriving while the registration screen is open replaces the sign-in screen, not registration', async () => {
+      LoginVM.isAudit = true;
+      await renderScreen(Login);
+      await fireEvent.press(screen.getByTestId('login.button.register'));
+      await screen.findByTestId('register.page');
+      await act(async () => host.emit('wxwork-code-zhangwei'));
+      await waitFor(() => expect(routeNames()).toEqual(['/main', 'page']));
+    });
+
     it('an outcome after the tap arrives on the event channel', async () => {
       host.outcome = '1';
       await renderScreen(Login);

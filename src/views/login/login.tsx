@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,6 +39,7 @@ export function Login() {
 
 function LoginPage() {
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const context = useScreenContext('Login');
   const [account] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -66,9 +67,11 @@ function LoginPage() {
         return;
       }
       leaving.current = true;
-      replaceNamed(navigation, '/main');
+      // This screen itself, even when another (registration) is shown above it.
+      const target = navigation.getState()?.key;
+      replaceNamed(navigation, '/main', target ? { source: routeKey, target } : undefined);
     },
-    [navigation],
+    [navigation, routeKey],
   );
 
   useEffect(() => {

@@ -21,7 +21,7 @@ module.exports = {
       versionCode: 1,
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
     plugins: [
       'expo-secure-store',
       'expo-sqlite',

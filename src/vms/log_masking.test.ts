@@ -50,11 +50,11 @@ describe('the log', () => {
     await quietly(vm.loginWithWeChat('wxwork-code-unbound'));
     await quietly(vm.loginWithWeChat('wxwork-code-expired'));
     await quietly(vm.loginWithWeChat(WECHAT_CODE));
-    await quietly(LoginVM.refreshToken());
+    await quietly(new LoginVM().refreshToken());
     await quietly(vm.register('13700001234', REG_PASSWORD));
     await quietly(vm.register('13700001234', REG_PASSWORD));
     await quietly(vm.splashText());
-    await quietly(LoginVM.appleAudit());
+    await quietly(new LoginVM().appleAudit());
     await quietly(vm.userDeviceUpdate('reg-id-1', '0'));
     await quietly(vm.approveWaitAccount());
     await quietly(GlobalVM.instance.updatePosition('武汉市', '光谷大道77号', '30.48', '114.41'));
@@ -66,12 +66,12 @@ describe('the log', () => {
     standIn.fault('/oauth2/default/token', { status: 500 });
     await quietly(vm.loginWithPassword1(PASSWORD, 'zhangwei'));
     await quietly(vm.loginWithWeChat(WECHAT_CODE));
-    await quietly(LoginVM.refreshToken());
+    await quietly(new LoginVM().refreshToken());
     setHttpTransport({ adapter: nodeHttpAdapter(), timeoutMs: 200 });
     standIn.fault('/oauth2/default/token', { timeout: true });
-    await quietly(LoginVM.refreshToken());
+    await quietly(new LoginVM().refreshToken());
     network.install(new FakeNetwork('none'));
-    await quietly(LoginVM.refreshToken());
+    await quietly(new LoginVM().refreshToken());
     await quietly(vm.loginWithPassword1(PASSWORD, 'zhangwei'));
     network.install(new FakeNetwork('wifi'));
 
@@ -80,7 +80,7 @@ describe('the log', () => {
     await quietly(vm.logout());
     await quietly(vm.approveWaitAccount());
     standIn.fault('/oauth2/default/token', { status: 400 });
-    await quietly(LoginVM.refreshToken());
+    await quietly(new LoginVM().refreshToken());
 
     // Start-up with a stored session whose refresh fails.
     secureStore.install(

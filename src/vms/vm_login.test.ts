@@ -116,7 +116,7 @@ describe('refresh', () => {
     await signedIn();
     const before = held();
     store.values.delete('session');
-    await expect(LoginVM.refreshToken()).resolves.toBe(true);
+    await expect(new LoginVM().refreshToken()).resolves.toBe(true);
     const after = held();
     expect(after.token).not.toBe(before.token);
     expect(after.refreshToken).not.toBe(before.refreshToken);
@@ -124,7 +124,7 @@ describe('refresh', () => {
     expect(stored()).toEqual({ token: after.token, refreshToken: after.refreshToken });
     // Each refresh token works once.
     GlobalVM.instance.refreshToken = before.refreshToken;
-    await expect(LoginVM.refreshToken()).resolves.toBe(false);
+    await expect(new LoginVM().refreshToken()).resolves.toBe(false);
   });
 
   it('counts HTTP 200 as success even when the answer carries "error"', async () => {
@@ -136,7 +136,7 @@ describe('refresh', () => {
   it('stores no text for a missing token of a 200 answer', async () => {
     store.values.set('token', 'old');
     standIn.fault(TOKEN_PATH, { body: { refresh_token: 'r-3' } });
-    await expect(LoginVM.refreshToken()).resolves.toBe(true);
+    await expect(new LoginVM().refreshToken()).resolves.toBe(true);
     expect(stored()).toEqual({ refreshToken: 'r-3' });
     expect(GlobalVM.instance.token).toBeNull();
   });
@@ -153,7 +153,7 @@ describe('refresh', () => {
     inject(TOKEN_PATH, fault);
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    await expect(LoginVM.refreshToken()).resolves.toBe(false);
+    await expect(new LoginVM().refreshToken()).resolves.toBe(false);
     expect(held()).toEqual({ token: null, refreshToken: 'not-issued', cookie: null });
     expect(stored()).toEqual({});
     expect(lines.filter((l) => l.startsWith('[E] 刷新令牌失败: '))).toHaveLength(1);
@@ -171,7 +171,7 @@ describe('revoke', () => {
     expect(GlobalVM.instance.token).toBe(token);
     expect(cookies.clears).toBe(1);
     expect(standIn.state.oauth.accessTokens[token!]).toBeUndefined();
-    await expect(LoginVM.refreshToken()).resolves.toBe(false);
+    await expect(new LoginVM().refreshToken()).resolves.toBe(false);
   });
 
   it('a revoked token answers 401: sign-out, and "退出失败"', async () => {
@@ -232,7 +232,7 @@ describe('review flag', () => {
     GlobalVM.instance.token = 'held-token-1';
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    await LoginVM.appleAudit();
+    await new LoginVM().appleAudit();
     expect(lines).toContain('[D] 请求url: <host>/api/v1/service/tips/version?version=1.0.0');
   });
 });
@@ -303,7 +303,7 @@ describe('token grants', () => {
     ],
     [
       'refresh',
-      () => LoginVM.refreshToken(),
+      () => new LoginVM().refreshToken(),
       '{"grant_type":"refresh_token","refresh_token":"***","client_id":"***","client_secret":"***"}',
     ],
   ])('%s: every parameter in the query, in order, masked in the log; no body', async (_name, call, query) => {
@@ -323,9 +323,9 @@ describe('loading overlay', () => {
     ['WeChat Work sign-in', (vm) => vm.loginWithWeChat('wxwork-code-zhangwei'), true],
     ['token revoke', (vm) => vm.logout(), true],
     ['registration', (vm) => vm.register('13912345678', 'Reg@2024'), true],
-    ['refresh', () => LoginVM.refreshToken(), false],
+    ['refresh', () => new LoginVM().refreshToken(), false],
     ['start tip', (vm) => vm.splashText(), false],
-    ['review flag', () => LoginVM.appleAudit(), false],
+    ['review flag', () => new LoginVM().appleAudit(), false],
     ['device report', (vm) => vm.userDeviceUpdate('reg-id-1', '0'), false],
     ['pending accounts', (vm) => vm.approveWaitAccount(), false],
     ['position report', () => GlobalVM.instance.updatePosition('', '', '', ''), false],

@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { ApproveWaitAccountApi, UserDeviceUpdateApi } from '../api/api_ex';
 import { AuditApi, LoginWithPWTempApi, LogoutApi, RegisterApi, SplashApi } from '../api/api_login';
 import { VynWrapper } from '../http/http_handler';
@@ -9,6 +7,7 @@ import { appInfo } from '../platform/app_info';
 import { secureStore } from '../platform/secure_store';
 import { settings } from '../platform/settings';
 import { webCookies } from '../platform/web_cookies';
+import { replaceNamed } from '../uikit/page_route';
 import { logger } from '../utils/common';
 import { Utils } from '../utils/utils';
 import {
@@ -55,7 +54,7 @@ export function replaceTopWithLogin(): void {
   const nav = Utils.navigatorKey;
   if (!nav.isReady()) return;
   if (nav.getCurrentRoute()?.name === '/login') return;
-  nav.dispatch(StackActions.replace('/login', { fade: true }));
+  replaceNamed(nav, '/login');
 }
 
 function clientQuery(): { client_id: string; client_secret: string } {
@@ -110,8 +109,8 @@ export class LoginVM extends BaseVM {
     replaceTopWithLogin();
   }
 
-  /** The refresh grant, without the overlay. True on HTTP 200, after the new pair is kept. */
-  static async refreshToken(): Promise<boolean> {
+  /** The refresh grant (start-up), without the overlay. True on HTTP 200, after the new pair is kept. */
+  async refreshToken(): Promise<boolean> {
     const global = GlobalVM.instance;
     try {
       const api = new LoginWithPWTempApi();
@@ -137,8 +136,8 @@ export class LoginVM extends BaseVM {
     }
   }
 
-  /** Asks whether this version is under store review; any failure leaves review mode as it is. */
-  static async appleAudit(): Promise<void> {
+  /** Asks (at start-up) whether this version is under store review; any failure leaves review mode as it is. */
+  async appleAudit(): Promise<void> {
     try {
       const api = new AuditApi();
       api.pathArg = `version=${encodeURIComponent(appInfo.get().versionName())}`;
@@ -149,16 +148,6 @@ export class LoginVM extends BaseVM {
     } catch {
       // Already logged by the request layer; start-up goes on in normal mode.
     }
-  }
-
-  /** Start-up's entry to the refresh grant. */
-  refreshToken(): Promise<boolean> {
-    return LoginVM.refreshToken();
-  }
-
-  /** Start-up's entry to the review flag. */
-  appleAudit(): Promise<void> {
-    return LoginVM.appleAudit();
   }
 
   // ---- sign-in and revoke: empty text on success, else the text to show

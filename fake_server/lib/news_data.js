@@ -249,39 +249,28 @@ function recommendItem(origin, k, withContent) {
 
 /** One page of the list; a page past the end has no items. */
 function newsPage(origin, total, page, offset) {
-  const totalPage = Math.ceil(total / offset);
   const items = [];
   for (let i = (page - 1) * offset; i < Math.min(page * offset, total); i++)
     items.push(pageItem(origin, i, false));
+  return newsPageOf(items, total, Math.ceil(total / offset), page, offset);
+}
+
+/** The page envelope of the news lists. */
+function newsPageOf(items, total, totalPage, page, offset) {
   return { total, totalPage, page, offset, keyword: null, items, id: null, status: null };
 }
 
+/** A list answered whole as its only page. */
+function singlePage(items) {
+  return newsPageOf(items, items.length, 1, 1, items.length);
+}
+
 function topPage(origin) {
-  const items = TOP_STORIES.map((_, k) => topItem(origin, k, false));
-  return {
-    total: items.length,
-    totalPage: 1,
-    page: 1,
-    offset: items.length,
-    keyword: null,
-    items,
-    id: null,
-    status: null,
-  };
+  return singlePage(TOP_STORIES.map((_, k) => topItem(origin, k, false)));
 }
 
 function recommendPage(origin) {
-  const items = RECOMMENDED.map((_, k) => recommendItem(origin, k, false));
-  return {
-    total: items.length,
-    totalPage: 1,
-    page: 1,
-    offset: items.length,
-    keyword: null,
-    items,
-    id: null,
-    status: null,
-  };
+  return singlePage(RECOMMENDED.map((_, k) => recommendItem(origin, k, false)));
 }
 
 /** The item with this id, with its body, or null. */

@@ -16,6 +16,7 @@ import { logger } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
 import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';
+import { fieldBox } from './field_box';
 import {
   passwordFilter,
   passwordSignIn,
@@ -115,12 +116,7 @@ function LoginPage() {
       .catch((e) => logger().w(`企业微信登录不可用: ${String(e)}`));
   };
 
-  const field = {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
-    height: w(48),
-    justifyContent: 'center' as const,
-  };
+  const field = fieldBox();
   return (
     <View testID="login.page" style={styles.page}>
       {/* A tap on any empty part of the page takes the keyboard away. */}

@@ -12,6 +12,7 @@ import { usePopPage } from '../../uikit/page_route';
 import { QVLoading } from '../../uikit/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';
+import { fieldBox } from './field_box';
 import { REGISTER_CLOSE_DELAY_MS, registerAccount } from './login_logic';
 
 /** A contacts book: a rounded cover with a head and shoulders. */
@@ -91,12 +92,7 @@ export function Register() {
     }, REGISTER_CLOSE_DELAY_MS);
   };
 
-  const field = {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
-    height: w(48),
-    justifyContent: 'center' as const,
-  };
+  const field = fieldBox();
   return (
     <View testID="register.page" style={styles.page}>
       <Pressable testID="register.background" style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />

@@ -113,6 +113,8 @@ describe('Login', () => {
     }
     await renderScreen(Login, { main: CountingMain });
     await type('zhangwei', 'Zw@123456');
+    // Both taps land before the first answer, as a real double tap does.
+    standIn.latency(150);
     await fireEvent.press(screen.getByTestId('login.button.submit'));
     await fireEvent.press(screen.getByTestId('login.button.submit'));
     await waitFor(() => expect(Object.keys(standIn.state.oauth.accessTokens)).toHaveLength(2));

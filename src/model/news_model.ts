@@ -1,36 +1,6 @@
-/** A news answer whose values do not fit the model: the answer is not shown. */
-export class JsonTypeError extends Error {
-  constructor(key: string, expected: string) {
-    super(`"${key}" is not ${expected}`);
-    this.name = 'JsonTypeError';
-  }
-}
+import { asMap, readInt as integer, readList, readText as text } from './json_reader';
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function asMap(v: unknown, key: string): JsonMap {
-  if (!isMap(v)) throw new JsonTypeError(key, 'a map');
-  return v;
-}
-
-// A missing key (or JSON null) reads as nothing; any other type than the one asked fails.
-function text(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new JsonTypeError(key, 'a text');
-  return v;
-}
-
-function integer(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer');
-  return v;
-}
+export { JsonTypeError } from './json_reader';
 
 /** One news item (`news_all_model::Items`). */
 export class Items {
@@ -84,11 +54,7 @@ export class NewsAllModel {
     model.page = integer(json, 'page');
     model.offset = integer(json, 'offset');
     model.keyword = text(json, 'keyword');
-    const items = json.items;
-    if (items !== undefined && items !== null) {
-      if (!Array.isArray(items)) throw new JsonTypeError('items', 'a list');
-      model.items = items.map((v) => Items.fromJson(v));
-    }
+    model.items = readList(json, 'items', (v) => Items.fromJson(v));
     model.id = text(json, 'id');
     model.status = text(json, 'status');
     return model;

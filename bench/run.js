@@ -1,7 +1,7 @@
 'use strict';
 // `npm run bench`: prints one line per figure. A benchmark, not a test: it
-// asserts nothing about the figures. To add a figure, add a function to FIGURES
-// that takes the bench context and returns its lines ({ label, value }).
+// asserts nothing about the figures. To add a figure, add a file to bench/figures/
+// exporting a function that takes the bench context and returns its lines ({ label, value }).
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -9,15 +9,10 @@ const zlib = require('node:zlib');
 const { createServer } = require('../fake_server/server');
 const { DIST_DIR, ensureWebBuild } = require('../scripts/web_build');
 const { launchChromium, newContext } = require('../e2e/browser');
+const { median, standInControl } = require('./kit');
 
 const COLD_LOADS = 5;
 const FIRST_SCREEN = '[data-testid="privacy.page"], [data-testid="splash.page"]';
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
 
 /** The production web bundle's JavaScript, raw and gzipped (default level). */
 async function bundleBytes() {
@@ -73,15 +68,6 @@ async function firstScreenMs({ browser, baseUrl }) {
 
 const SIGN_IN_RUNS = 3;
 const SIGN_IN_LATENCY_MS = 100;
-
-async function standInControl(baseUrl, name, body = {}) {
-  const res = await fetch(`${baseUrl}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${name} answered ${res.status}`);
-}
 
 // In the page's own clock: the tap on "登 录", and the frame after the main page appears.
 const RECORD_SIGN_IN = `(() => {
@@ -270,7 +256,20 @@ async function newsAppendMs({ browser, baseUrl }) {
   ];
 }
 
-const FIGURES = [bundleBytes, firstScreenMs, signInToMainMs, newsAppendMs];
+const FIGURES_DIR = path.join(__dirname, 'figures');
+
+// Figures of the feature pages live in bench/figures/, one file each.
+const FIGURES = [
+  bundleBytes,
+  firstScreenMs,
+  signInToMainMs,
+  newsAppendMs,
+  ...fs
+    .readdirSync(FIGURES_DIR)
+    .filter((f) => f.endsWith('.js'))
+    .sort()
+    .map((f) => require(path.join(FIGURES_DIR, f))),
+];
 
 async function main() {
   ensureWebBuild();

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pingFangM } from '../constant/textstyle';
+import { ListenerStore } from '../utils/listener_store';
 
 /** One button of the sheet; the sheet closes with what `onPress` answers. */
 export interface SheetAction<T> {
@@ -41,14 +42,9 @@ export class ActionSheet {
   private state: SheetState | null = null;
   private settle: ((outcome: { value: unknown } | { error: unknown }) => void) | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new ListenerStore();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.store.subscribe;
 
   getState = (): SheetState | null => this.state;
 
@@ -103,7 +99,7 @@ export class ActionSheet {
 
   private set(next: SheetState | null): void {
     this.state = next;
-    for (const l of [...this.listeners]) l();
+    this.store.notify();
   }
 }
 

@@ -24,6 +24,7 @@ import {
 
 import { ZColors } from '../constant/color_value';
 import { pingFangM } from '../constant/textstyle';
+import { ListenerStore } from '../utils/listener_store';
 import {
   footerNext,
   footerText,
@@ -54,7 +55,7 @@ interface Snapshot {
  */
 export class RefreshController {
   private snapshot: Snapshot = { header: 'idle', footer: 'idle' };
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new ListenerStore();
 
   /** The pull-down refresh has answered. */
   refreshCompleted(): void {
@@ -95,12 +96,7 @@ export class RefreshController {
     return this.snapshot.footer;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.store.subscribe;
 
   getSnapshot = (): Snapshot => this.snapshot;
 
@@ -125,7 +121,7 @@ export class RefreshController {
   private set(next: Snapshot): void {
     if (next.header === this.snapshot.header && next.footer === this.snapshot.footer) return;
     this.snapshot = next;
-    this.listeners.forEach((l) => l());
+    this.store.notify();
   }
 }
 

@@ -13,6 +13,7 @@ import {
 
 import { DEFAULT_TEXT_COLOR } from '../constant/color_value';
 import { pingFangB, pingFangM } from '../constant/textstyle';
+import { ListenerStore } from '../utils/listener_store';
 import type { IconComponent } from './icons';
 
 /** Insets on all four sides, or per side (`horizontal`/`vertical` fill the sides not given). */
@@ -58,7 +59,7 @@ export function withOwnStyle(style?: StyleProp<TextStyle>): TextStyle {
  */
 export class TextEditingController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new ListenerStore();
 
   constructor(text = '') {
     this.value = text;
@@ -75,19 +76,14 @@ export class TextEditingController {
   setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
-    this.listeners.forEach((l) => l());
+    this.store.notify();
   }
 
   clear(): void {
     this.setText('');
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.store.subscribe;
 
   getText = (): string => this.value;
 }

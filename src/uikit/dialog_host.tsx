@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appExit } from '../platform/app_exit';
+import { ListenerStore } from '../utils/listener_store';
 
 /** Closes the dialog that received it, settling its `showDialog` promise with the value. */
 export type CloseDialog<T> = (value: T) => void;
@@ -21,28 +22,21 @@ interface OpenDialog {
   close: (value: unknown) => void;
 }
 
-type Listener = () => void;
-
 /**
  * The app's modal dialogs, drawn by `DialogHost` above every screen. Code
  * outside React opens one with `showDialog` and waits for its answer.
  */
 class DialogStack {
   private dialogs: OpenDialog[] = [];
-  private listeners = new Set<Listener>();
+  private readonly store = new ListenerStore();
   private nextId = 1;
 
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
+  subscribe = this.store.subscribe;
 
   getSnapshot = (): readonly OpenDialog[] => this.dialogs;
 
   private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.store.notify();
   }
 
   show<T>(build: (close: CloseDialog<T>) => ReactElement, options: DialogOptions<T> = {}): Promise<T> {

@@ -1,3 +1,5 @@
+import { ListenerStore } from '../utils/listener_store';
+
 /** The two kinds of overlay: the loading box of a running request, or a short message. */
 export enum LoadingType {
   loading = 'loading',
@@ -59,8 +61,7 @@ export class QVLoading {
   // it: when it fires it closes whatever is current.
   private dismissTimer: Timer | null = null;
   private delayTimer: Timer | null = null;
-  private listeners = new Set<() => void>();
-  private version = 0;
+  private readonly store = new ListenerStore();
 
   /** Shows a tip (the default) or a loading box. */
   show({ msg, type = LoadingType.tip }: { msg?: string | null; type?: LoadingType } = {}): void {
@@ -92,15 +93,10 @@ export class QVLoading {
     return this.current?.state ?? OverlayEntryState.none;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.store.subscribe;
 
   /** Changes with every insert or removal; the snapshot for useSyncExternalStore. */
-  getVersion = (): number => this.version;
+  getVersion = this.store.getVersion;
 
   private showInfo(msg: string | null, type: LoadingType): void {
     this.dismiss();
@@ -144,7 +140,6 @@ export class QVLoading {
   }
 
   private changed(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.store.notify();
   }
 }

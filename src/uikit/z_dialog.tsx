@@ -9,6 +9,7 @@ import type { UpdateModel } from '../model/update_model';
 import { urlLauncher } from '../platform/url_launcher';
 import { DownLoadApkUtil, packageAddressRefusal } from '../utils/download_apk_util';
 import { ImageUtils } from '../utils/image_util';
+import { ListenerStore } from '../utils/listener_store';
 import { PermissionUtil } from '../utils/permission_util';
 import { CommonWidget } from './common_widget';
 import { showDialog, type CloseDialog } from './dialog_host';
@@ -58,21 +59,14 @@ export class ZDialog {
   private closeProgress: CloseDialog<boolean> | null = null;
   /** The token of the download running now. */
   cancelToken: DownloadCancelToken | null = null;
-  private listeners = new Set<() => void>();
-  private version = 0;
+  private readonly store = new ListenerStore();
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
+  subscribe = this.store.subscribe;
 
-  getVersion = (): number => this.version;
+  getVersion = this.store.getVersion;
 
   private rebuild(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.store.notify();
   }
 
   /**

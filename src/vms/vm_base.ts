@@ -1,10 +1,10 @@
+import { ListenerStore } from '../utils/listener_store';
+
 /** The screen a view model was looked up from (the screen's name, for diagnostics). */
 export interface ScreenContext {
   readonly registry: VMRegistry;
   readonly screen: string;
 }
-
-type Listener = () => void;
 
 /**
  * Base of the app-wide view models: a change notifier. Screens that follow a
@@ -13,27 +13,20 @@ type Listener = () => void;
 export class BaseVM {
   /** The screen context this view model was last looked up from. */
   context: ScreenContext | null = null;
-  private listeners = new Set<Listener>();
-  private version = 0;
+  private readonly store = new ListenerStore();
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.store.subscribe;
 
   /** A number that changes with every notify; the snapshot for useSyncExternalStore. */
-  getVersion = (): number => this.version;
+  getVersion = this.store.getVersion;
 
   notifyListeners(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.store.notify();
   }
 
   /** Releases the listeners (the root screen going away). */
   dispose(): void {
-    this.listeners.clear();
+    this.store.clear();
   }
 }
 

@@ -59,6 +59,8 @@ async function runFlow(browser, flow, baseUrl, control) {
       flow.timeoutMs ?? FLOW_TIMEOUT_MS,
       flow.name,
     );
+    // A flow that passed its own checks still fails on any uncaught error in the page.
+    if (pageErrors.length > 0) throw new Error(`${pageErrors.length} uncaught page error(s)`);
     return { ok: true, ms: Date.now() - started };
   } catch (error) {
     const shot = await screenshot(page, `${path.basename(flow.file, '.js')}.failure`).catch(() => null);

@@ -22,6 +22,7 @@ import {
 import { ActionSheetHost } from './uikit/action_sheet';
 import { DialogHost } from './uikit/dialog_host';
 import { QVLoadingHost } from './uikit/qv_loading_host';
+import { boundedScreenLayout } from './uikit/screen_boundary';
 import { Privacy } from './views/splash/privacy';
 import { Splash } from './views/splash/splash';
 
@@ -59,6 +60,7 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator
+            screenLayout={boundedScreenLayout}
             screenOptions={{ headerShown: false, cardStyle: { backgroundColor: ZColors.backGroundColor } }}
           >
             <Stack.Screen name="Application">{() => <Application welcomeSeen={welcomeSeen} />}</Stack.Screen>

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { DialogHost, dialogs } from '../uikit/dialog_host';
 import { FADE_PAGE_ROUTE, fadeTransitionOptions, PAGE_ROUTE, PageHost } from '../uikit/page_route';
 import { QVLoadingHost } from '../uikit/qv_loading_host';
+import { boundedScreenLayout } from '../uikit/screen_boundary';
 import type { RootStackParamList } from '../utils/common';
 import { Utils } from '../utils/utils';
 import { BaseVM, VMRegistry } from '../vms/vm_base';
@@ -43,7 +44,7 @@ export async function renderScreen(home: ComponentType, options: HarnessOptions 
   await render(
     <VMProvider registry={registry}>
       <NavigationContainer ref={Utils.navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenLayout={boundedScreenLayout} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Application" component={home} />
           <Stack.Screen name="/login" component={options.login ?? routeStub('/login')} />
           <Stack.Screen name="/main" component={options.main ?? routeStub('/main')} />

@@ -8,6 +8,7 @@ import { h, w } from '../../extensions/extension_vey';
 import type { DeviceData } from '../../platform/device_info';
 import { BAR_HEIGHT, CustomBottomAppBar } from '../../uikit/custom_bottom_appbar';
 import { ExitWidget } from '../../uikit/exit_widgt';
+import { ScreenBoundary } from '../../uikit/screen_boundary';
 import { ImageUtils } from '../../utils/image_util';
 import { checkForUpdate } from '../../utils/update_check';
 import { GlobalVM } from '../../vms/vm_global';
@@ -91,7 +92,9 @@ function MainPageBody() {
               testID={`main.tab.${index}`}
               style={[StyleSheet.absoluteFill, index === page ? null : styles.hidden]}
             >
-              <Tab />
+              <ScreenBoundary testID={`main.tab.${index}`}>
+                <Tab />
+              </ScreenBoundary>
             </View>
           ) : null,
         )}

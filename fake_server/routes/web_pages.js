@@ -170,4 +170,4 @@ function register(router) {
   });
 }
 
-module.exports = { register, reset };
+module.exports = { register, reset, page, escapeHtml };

@@ -24,6 +24,8 @@ export interface HttpAnswer<T = unknown> {
   statusMessage: string;
   headers: HttpHeaders;
   data: T;
+  /** The body text as it came, where a reader needs more than the decoded map (its key order). */
+  text?: string;
 }
 
 /** A failed request. `response` is the HTTP answer it carries, or null when none came. */

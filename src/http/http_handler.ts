@@ -68,6 +68,7 @@ function answerOf(response: AxiosResponse): HttpAnswer {
     statusMessage: response.statusText ?? '',
     headers: plainHeaders(response.headers),
     data: decodeBody(response.data),
+    ...(typeof response.data === 'string' ? { text: response.data } : {}),
   };
 }
 

@@ -44,6 +44,8 @@ import { FakeWeChatLogin } from '../platform/wechat_login/fake';
 import { wechatLogin } from '../platform/wechat_login';
 import { FakeCameraScanner } from '../platform/camera/fake';
 import { camera } from '../platform/camera';
+import { FakeChartViewPlatform } from '../platform/chart_view/fake';
+import { chartView } from '../platform/chart_view';
 
 // The library's own stand-in: a provider with fixed metrics instead of the native frame.
 jest.mock(
@@ -81,4 +83,5 @@ beforeEach(() => {
   pushChannel.install(new FakePushChannel());
   wechatLogin.install(new FakeWeChatLogin());
   camera.install(new FakeCameraScanner());
+  chartView.install(new FakeChartViewPlatform());
 });

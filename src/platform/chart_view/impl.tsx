@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { ChartFeed } from './chart_feed';
+import { optionMessage, receiveScript } from './chart_page';
+import { useChartPage } from './chart_page_loader';
+import type { ChartViewPlatform, ChartViewProps } from './types';
+
+// The page is given as text, so it loads from no address; any navigation
+// away from it is refused.
+const PAGE_ADDRESSES = /^(about:blank|data:)/;
+
+function NativeChartView({ option, style, testID }: ChartViewProps) {
+  const html = useChartPage();
+  const ref = useRef<WebView>(null);
+  // A web view whose process died is made again (a new key) and loads afresh.
+  const [generation, setGeneration] = useState(0);
+  const feed = useRef<ChartFeed | null>(null);
+
+  useEffect(() => {
+    feed.current = new ChartFeed((text) => ref.current?.injectJavaScript(receiveScript(optionMessage(text))));
+    return () => {
+      feed.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    feed.current?.setOption(option);
+  }, [option]);
+
+  const restart = () => {
+    feed.current?.pageLost();
+    setGeneration((g) => g + 1);
+  };
+
+  return (
+    <View testID={testID} style={style}>
+      {html !== null && (
+        <WebView
+          key={generation}
+          ref={ref}
+          style={{ flex: 1, backgroundColor: 'transparent' }}
+          source={{ html }}
+          originWhitelist={['about:*', 'data:*']}
+          onShouldStartLoadWithRequest={(request) => PAGE_ADDRESSES.test(request.url)}
+          javaScriptEnabled
+          // No drag belongs to the chart: the page around it scrolls.
+          scrollEnabled={false}
+          nestedScrollEnabled={false}
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          incognito
+          cacheEnabled={false}
+          webviewDebuggingEnabled={false}
+          onLoadEnd={() => feed.current?.pageLoaded()}
+          onContentProcessDidTerminate={restart}
+          onRenderProcessGone={restart}
+        />
+      )}
+    </View>
+  );
+}
+
+export function createChartViewPlatform(): ChartViewPlatform {
+  return { View: NativeChartView };
+}

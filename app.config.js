@@ -41,7 +41,7 @@ module.exports = {
       clientId: env.ORVESSA_CLIENT_ID || 'orvessa-app',
       clientSecret: env.ORVESSA_CLIENT_SECRET || 'placeholder-secret',
       redirectUri: env.ORVESSA_REDIRECT_URI || '',
-      // Extra own hosts beyond those of the three addresses, comma-separated.
+      // Further own origins ("https://host:port") beyond those of the three addresses, comma-separated.
       ownHosts: (env.ORVESSA_OWN_HOSTS || '')
         .split(',')
         .map((h) => h.trim())

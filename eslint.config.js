@@ -49,6 +49,9 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'no-restricted-imports': restricted(false, false),
+      // The request road sits below the view models and screens: no module may
+      // reach itself again through its imports.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': restricted(true, false) } },

@@ -10,6 +10,7 @@ import type { RootStackParamList } from './utils/common';
 import { Utils } from './utils/utils';
 import type { VMRegistry } from './vms/vm_base';
 import { LoginVM } from './vms/vm_login';
+import { wireSession } from './vms/session_wiring';
 import { createAppRegistry, VMProvider } from './vms/vm_provider';
 import { routers } from './routers';
 import {
@@ -108,6 +109,7 @@ export function App({ registry }: { registry: VMRegistry }) {
 }
 
 export function main(): void {
+  wireSession();
   const registry = createAppRegistry();
   registerRootComponent(() => <App registry={registry} />);
 }

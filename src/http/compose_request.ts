@@ -1,4 +1,5 @@
 import { HttpMethord, type HttpBaseApi, type ParamMap, type ParamValue } from '../api/api_base';
+import { appendParam } from '../utils/address_param';
 
 /** What a request carries from the session: the held token and cookie. */
 export interface SessionValues {
@@ -34,11 +35,6 @@ export function dropNulls(map: ParamMap | null | undefined): Record<string, stri
   return out;
 }
 
-/** Appends "key=value" with "&" when the address already has "?", else "?". */
-export function appendParam(address: string, key: string, value: string): string {
-  const sep = !address.includes('?') ? '?' : /[?&]$/.test(address) ? '' : '&';
-  return `${address}${sep}${key}=${encodeURIComponent(value)}`;
-}
 
 /** Base and path with exactly one "/" between them. */
 export function joinAddress(base: string, path: string): string {
@@ -76,7 +72,7 @@ export function composeRequest(
   const query = dropNulls(api.queryParameters);
   const address = joinAddress(base, path);
   let url = address;
-  for (const [k, v] of Object.entries(query)) url = appendParam(url, encodeURIComponent(k), v);
+  for (const [k, v] of Object.entries(query)) url = appendParam(url, k, v);
 
   const method = api.methord === HttpMethord.http_post ? 'POST' : 'GET';
   return {

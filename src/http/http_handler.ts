@@ -13,8 +13,6 @@ import { network } from '../platform/network';
 import { settings } from '../platform/settings';
 import { LoadingType, QVLoading } from '../uikit/qv_loading';
 import { logger, setLogFilter } from '../utils/common';
-import { GlobalVM } from '../vms/vm_global';
-import { LoginVM } from '../vms/vm_login';
 import { composeRequest, type ComposedRequest } from './compose_request';
 import {
   HttpError,
@@ -25,6 +23,7 @@ import {
   type HttpHeaders,
 } from './http_error';
 import { maskLogLine } from './masking';
+import { session } from './session_port';
 import { httpTransport } from './transport';
 
 // Every line the app logs passes the masking filter, installed as soon as the
@@ -36,7 +35,7 @@ export type WrapperHost = 'api' | 'login';
 
 // The composed request rides on its own axios config, so the hooks of one
 // request never read another request's settings.
-type VynConfig = InternalAxiosRequestConfig & { vyn?: ComposedRequest };
+type VynConfig = InternalAxiosRequestConfig & { vyn?: ComposedRequest; vynSentToken?: string | null };
 
 /** Decodes a body: JSON to a map or list, anything else stays text. */
 export function decodeBody(raw: unknown): unknown {
@@ -106,7 +105,7 @@ export class VynWrapper {
 
   /** A sign-in-host wrapper; with the empty text it carries "X-Access-Token" with the token held now. */
   static handerNew(text: string): VynWrapper {
-    const token = GlobalVM.instance.token;
+    const token = session().held().token;
     return new VynWrapper('login', text === '' && token ? { 'X-Access-Token': token } : {});
   }
 
@@ -125,13 +124,13 @@ export class VynWrapper {
   async httpRequest(api: HttpBaseApi): Promise<HttpAnswer> {
     const s = settings.get();
     const base = this.host === 'api' ? s.apiHost : s.loginHost;
-    const global = GlobalVM.instance;
+    const held = session().held();
     const policy = httpCookiePolicy.get();
     const composed = composeRequest(
       api,
       base,
       this.standingHeaders,
-      { token: global.token, cookie: global.cookie },
+      { token: held.token, cookie: held.cookie },
       policy.appSetsCookie,
     );
     const transport = httpTransport();
@@ -148,6 +147,8 @@ export class VynWrapper {
       withCredentials: policy.withCredentials,
       ...(transport.adapter ? { adapter: transport.adapter } : {}),
       vyn: composed,
+      // A 401 signs out only the session the request was sent with.
+      vynSentToken: held.token,
     };
     const response = await this.client.request(config);
     return answerOf(response);
@@ -202,8 +203,9 @@ export class VynWrapper {
     QVLoading.instance.dismiss();
     const error = toRequestError(e);
     if (error.status === 401) {
+      const sentToken = isAxiosError(e) ? ((e.config as VynConfig | undefined)?.vynSentToken ?? null) : null;
       try {
-        await LoginVM.loginOut();
+        await session().unauthorized(sentToken);
       } catch {
         // Sign-out reports its own failures; the caller still gets the 401.
       }

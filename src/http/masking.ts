@@ -1,6 +1,6 @@
 import { settings } from '../platform/settings';
-import { GlobalVM } from '../vms/vm_global';
 import { RequestCookie } from './request_cookie';
+import { session } from './session_port';
 
 /** How a masked value is written. */
 export const MASK = '***';
@@ -26,12 +26,16 @@ export interface HeldSecrets {
 
 function held(): HeldSecrets {
   const s = settings.get();
-  const g = GlobalVM.instance;
+  const g = session().held();
+  const hosts = [s.apiHost, s.loginHost, s.webHost, s.docHost];
+  const bare = (a: string) => a.replace(/\/+$/, '');
+  // A redirect address that is one of the hosts is written as that host.
+  const redirect = hosts.some((h) => bare(h) === bare(s.redirectUri)) ? null : s.redirectUri;
   return {
-    secrets: [g.token, g.refreshToken, g.cookie, s.clientId, s.clientSecret, s.redirectUri].filter(
+    secrets: [g.token, g.refreshToken, g.cookie, s.clientId, s.clientSecret, redirect].filter(
       (v): v is string => typeof v === 'string',
     ),
-    hosts: [s.apiHost, s.loginHost, s.webHost, s.docHost],
+    hosts,
   };
 }
 

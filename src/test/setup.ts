@@ -47,6 +47,11 @@ import { camera } from '../platform/camera';
 import { FakeChartViewPlatform } from '../platform/chart_view/fake';
 import { chartView } from '../platform/chart_view';
 
+import { wireSession } from '../vms/session_wiring';
+
+// The request road reads the session from GlobalVM and signs out as the app does.
+wireSession();
+
 // The library's own stand-in: a provider with fixed metrics instead of the native frame.
 jest.mock(
   'react-native-safe-area-context',

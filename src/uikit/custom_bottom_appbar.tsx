@@ -6,6 +6,7 @@ import { ZColors } from '../constant/color_value';
 import { pingFangM } from '../constant/textstyle';
 import { h } from '../extensions/extension_vey';
 import { ImageUtils } from '../utils/image_util';
+import type { CustomBottomAppBarState } from './bottom_bar_handle';
 
 /** One entry of the bar: its title and its two pictures. */
 export interface BarItemData {
@@ -25,11 +26,7 @@ export const BAR_ITEMS: readonly BarItemData[] = [
   { title: '我的', image: `${IMG}bar_personal.png`, image_h: `${IMG}bar_personal_h.png` },
 ];
 
-/** The bar's state as code outside the bar reaches it (`GlobalVM.babKey`). */
-export interface CustomBottomAppBarState {
-  /** Runs the bar's tap action with the index, then shows that item selected. */
-  tabBarClick(index: number): void;
-}
+export type { CustomBottomAppBarState };
 
 export const BAR_SELECTED_COLOR = '#064C8B';
 /** Height of the bar above the phone's bottom inset, in design units. */

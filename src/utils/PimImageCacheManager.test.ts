@@ -183,3 +183,36 @@ describe('PimImageCacheManager', () => {
     }
   });
 });
+
+describe('sign-out', () => {
+  // The test settings put every own address on the stand-in's origin.
+  const OWN_PICTURE = 'http://127.0.0.1:8090/api/v1/user/avatar.png';
+  const PUBLIC_PICTURE = 'https://cdn.example.net/news/1.png';
+
+  it("drops the pictures fetched with the user's token, files included, and keeps public ones", async () => {
+    const { manager, files, service } = setUp();
+    const own = await manager.getSingleFile(OWN_PICTURE);
+    const pub = await manager.getSingleFile(PUBLIC_PICTURE);
+    await manager.dropUserPictures();
+    expect(await files.kind(own)).toBe('none');
+    expect(await manager.getFileFromCache(OWN_PICTURE)).toBeNull();
+    expect(await manager.getFileFromCache(PUBLIC_PICTURE)).toBe(pub);
+    // The next user's picture is fetched anew, with his own token.
+    await manager.getSingleFile(OWN_PICTURE);
+    expect(service.requested.filter((u) => u === OWN_PICTURE)).toHaveLength(2);
+  });
+
+  it('does not store a picture of the user whose download was running at sign-out', async () => {
+    const { manager, service } = setUp();
+    service.hold = true;
+    const running = manager.getSingleFile(OWN_PICTURE);
+    const publicRunning = manager.getSingleFile(PUBLIC_PICTURE);
+    await new Promise((r) => setTimeout(r, 0));
+    await manager.dropUserPictures();
+    service.releaseOne();
+    service.releaseOne();
+    await expect(running).rejects.toThrow('image dropped at sign-out');
+    await expect(publicRunning).resolves.toEqual(expect.any(String));
+    expect(await manager.getFileFromCache(OWN_PICTURE)).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import { files as filesSlot, type Files } from '../platform/files';
 import { sqlite as sqliteSlot, type Sqlite, type SqliteDatabase } from '../platform/sqlite';
+import { isOwnOrigin } from './own_host';
 import { PimHttpFileService, type FileService } from './pim_http_file_service';
 
 export {
@@ -37,6 +38,14 @@ export class HttpExceptionWithStatus extends Error {
   ) {
     super(`Invalid statusCode: ${statusCode}`);
     this.name = 'HttpExceptionWithStatus';
+  }
+}
+
+/** A download that was running when the user signed out: its picture belongs to him and is not kept. */
+export class DroppedAtSignOutError extends Error {
+  constructor(readonly url: string) {
+    super('image dropped at sign-out');
+    this.name = 'DroppedAtSignOutError';
   }
 }
 
@@ -130,6 +139,8 @@ export class PimImageCacheManager {
   private readonly inflight = new Map<string, Promise<string>>();
   private database: Promise<SqliteDatabase> | null = null;
   private lastTouched = 0;
+  // Counts sign-outs: a download begun before one is not stored after it.
+  private userGeneration = 0;
 
   constructor(deps: PimImageCacheDeps = {}) {
     this.deps = deps;
@@ -210,6 +221,7 @@ export class PimImageCacheManager {
   }
 
   private async fetchAndStore(url: string): Promise<string> {
+    const generation = this.userGeneration;
     const response = await this.fileService.get(url, {});
     if (response.statusCode < 200 || response.statusCode > 299) {
       response.content.cancel();
@@ -228,6 +240,7 @@ export class PimImageCacheManager {
       at += c.length;
     }
 
+    if (generation !== this.userGeneration && this.isUserPicture(url)) throw new DroppedAtSignOutError(url);
     const db = await this.db();
     const folder = await this.folder();
     const old = await db.getFirst<CacheObject>('SELECT * FROM cacheObject WHERE key = ?', [url]);
@@ -246,6 +259,30 @@ export class PimImageCacheManager {
     if (old) await this.deleteFile(folder, old.relativePath);
     await this.cleanUp(db, folder);
     return path;
+  }
+
+  // Pictures of the app's own origins are fetched with the user's token (avatars,
+  // his documents); pictures of public addresses are the same for everyone.
+  private isUserPicture(url: string): boolean {
+    return isOwnOrigin(url);
+  }
+
+  /**
+   * Sign-out: drops every picture fetched with the user's token, files and
+   * index rows, and keeps downloads still running from storing theirs.
+   * Pictures of public addresses stay.
+   */
+  async dropUserPictures(): Promise<void> {
+    this.userGeneration += 1;
+    for (const url of this.inflight.keys()) if (this.isUserPicture(url)) this.inflight.delete(url);
+    const db = await this.db();
+    const folder = await this.folder();
+    const rows = await db.getAll<CacheObject>('SELECT * FROM cacheObject', []);
+    for (const row of rows) {
+      if (!this.isUserPicture(row.url)) continue;
+      await db.run('DELETE FROM cacheObject WHERE id = ?', [row.id]);
+      await this.deleteFile(folder, row.relativePath);
+    }
   }
 
   /** Drops the entries not used within the stale period and those beyond the most kept. */

@@ -45,7 +45,10 @@ describe('packageAddressRefusal', () => {
     ['https://api.example.com/download/a.apk', false, null],
     ['https://API.example.com/download/a.apk', false, null],
     ['http://api.example.com/download/a.apk', false, UNSAFE_ADDRESS],
-    ['http://api.example.com/download/a.apk', true, null],
+    // The configured address is https: plain http to that host is another origin.
+    ['http://api.example.com/download/a.apk', true, UNSAFE_ADDRESS],
+    ['https://api.example.com:8443/download/a.apk', false, UNSAFE_ADDRESS],
+    ['https://api.example.com:443/download/a.apk', false, null],
     ['https://cdn.other.net/a.apk', false, UNSAFE_ADDRESS],
     ['https://cdn.other.net/a.apk', true, UNSAFE_ADDRESS],
     ['https://evil.api.example.com/a.apk', false, UNSAFE_ADDRESS],
@@ -56,6 +59,14 @@ describe('packageAddressRefusal', () => {
     ['', true, UNSAFE_ADDRESS],
   ])('%s (plain http allowed: %s) → %s', (url, allowHttpUpdate, expected) => {
     expect(packageAddressRefusal(url, { ...own, allowHttpUpdate })).toBe(expected);
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['http://127.0.0.1:8090/download/a.apk', true, null],
+    ['http://127.0.0.1:8090/download/a.apk', false, UNSAFE_ADDRESS],
+    ['http://127.0.0.1:8091/download/a.apk', true, UNSAFE_ADDRESS],
+  ])('the stand-in over http: %s (allowed: %s) → %s', (url, allowHttpUpdate, expected) => {
+    expect(packageAddressRefusal(url, { ...fakeSettings(), allowHttpUpdate })).toBe(expected);
   });
 });
 

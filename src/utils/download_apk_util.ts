@@ -5,7 +5,7 @@ import { settings } from '../platform/settings';
 import type { Settings } from '../platform/settings';
 import { logger } from './common';
 import { EncodeUtil } from './encode_util';
-import { isOwnHost } from './own_host';
+import { isOwnOrigin } from './own_host';
 import { md5OfBytes } from './package_md5';
 
 /** The tip when there is no path to hand to the installer. */
@@ -27,8 +27,8 @@ export function packageFileName(url: string): string {
 
 /**
  * Why the app will not download a package from this address, or null when it
- * will: only https on one of the app's own hosts (plain http only where the
- * setting allows it, for the stand-in demo).
+ * will: only https on one of the app's own origins, same port included (plain
+ * http only where the setting allows it, for the stand-in demo).
  */
 export function packageAddressRefusal(url: string, s: Settings = settings.get()): string | null {
   let protocol: string;
@@ -38,7 +38,7 @@ export function packageAddressRefusal(url: string, s: Settings = settings.get())
     return UNSAFE_ADDRESS;
   }
   const schemeOk = protocol === 'https:' || (protocol === 'http:' && s.allowHttpUpdate);
-  return schemeOk && isOwnHost(url, s.ownHosts) ? null : UNSAFE_ADDRESS;
+  return schemeOk && isOwnOrigin(url, s.ownOrigins) ? null : UNSAFE_ADDRESS;
 }
 
 function joinPath(folder: string, name: string): string {

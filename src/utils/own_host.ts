@@ -1,12 +1,7 @@
 import { settings } from '../platform/settings';
 
-/**
- * The host name of an http(s) address, lower case, or null when the text is
- * not an absolute http(s) address. User-info and look-alike tricks are
- * handled by the URL parser: "https://api.example.com@evil.net/" has host
- * "evil.net".
- */
-export function httpHostOf(address: string): string | null {
+/** The origin ("scheme://host[:port]", lower case, default port left out) of an http(s) address, or null. */
+export function httpOriginOf(address: string): string | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -14,12 +9,23 @@ export function httpHostOf(address: string): string | null {
     return null;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  return url.hostname.toLowerCase();
+  // The parser drops user info and the default port, and lowers the host:
+  // "https://api.example.com@evil.net/" has the origin "https://evil.net".
+  return url.origin.toLowerCase();
 }
 
-/** True when the address is an http(s) address whose host is exactly one of the app's own hosts. */
-export function isOwnHost(address: string, ownHosts: readonly string[] = settings.get().ownHosts): boolean {
-  const host = httpHostOf(address);
-  if (host === null) return false;
-  return ownHosts.some((h) => h.toLowerCase() === host);
+/** True for an absolute http(s) address (the only kind the app opens or sends to). */
+export function isHttpAddress(address: string): boolean {
+  return httpOriginOf(address) !== null;
+}
+
+/**
+ * True when the address is an http(s) address on exactly one of the app's own
+ * origins: same scheme, host and port. The token and the session cookie leave
+ * the app only for such an address.
+ */
+export function isOwnOrigin(address: string, ownOrigins: readonly string[] = settings.get().ownOrigins): boolean {
+  const origin = httpOriginOf(address);
+  if (origin === null) return false;
+  return ownOrigins.includes(origin);
 }

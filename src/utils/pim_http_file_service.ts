@@ -1,5 +1,6 @@
-import { GlobalVM } from '../vms/vm_global';
-import { isOwnHost } from './own_host';
+import { session } from '../http/session_port';
+import { appendParam } from './address_param';
+import { isOwnOrigin } from './own_host';
 
 /** A download that receives nothing for this long fails. */
 export const STALL_TIMEOUT_MS = 60_000;
@@ -8,18 +9,17 @@ export const STALL_TIMEOUT_MS = 60_000;
 export const CONCURRENT_FETCHES = 10;
 
 /**
- * The address an image is fetched from: on the app's own hosts, with a token held,
- * the access token is appended ("&" when the address already has a query, else
- * "?"); any other address is fetched unchanged, so no other host sees the token.
+ * The address an image is fetched from: on one of the app's own origins (scheme,
+ * host and port), with a token held, the access token is appended; any other
+ * address is fetched unchanged, so no other server sees the token.
  */
 export function imageDownloadAddress(
   url: string,
   token: string | null,
-  own: boolean = isOwnHost(url),
+  own: boolean = isOwnOrigin(url),
 ): string {
   if (!own || token === null || token === '') return url;
-  // Tokens are URL-safe in practice; encoding keeps one that is not from breaking the query.
-  return `${url}${url.includes('?') ? '&' : '?'}access_token=${encodeURIComponent(token)}`;
+  return appendParam(url, 'access_token', token);
 }
 
 /** The download stopped delivering data for `STALL_TIMEOUT_MS`. */
@@ -152,7 +152,7 @@ export class PimHttpFileService implements FileService {
 
   constructor(options: PimHttpFileServiceOptions = {}) {
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
-    this.token = options.token ?? (() => GlobalVM.instance.token);
+    this.token = options.token ?? (() => session().held().token);
     this.stallMs = options.stallMs ?? STALL_TIMEOUT_MS;
     this.now = options.now ?? Date.now;
   }

@@ -14,7 +14,7 @@ import { WebViewContainer, initialAddress, isBackNavigation, sessionCookieScript
 const OWN = 'https://oa.example.com/pages/approval/detail?id=A1001';
 
 beforeEach(() => {
-  settings.install(fakeSettings('https://api.example.com', { ownHosts: ['oa.example.com'] }));
+  settings.install(fakeSettings('https://api.example.com', { ownOrigins: ['https://api.example.com', 'https://oa.example.com'] }));
 });
 
 describe('navigation hook', () => {
@@ -42,15 +42,15 @@ describe('initialAddress', () => {
   });
 });
 
-/** Runs a cookie script against a stand-in page on `host`; answers what it wrote to document.cookie. */
-function runInPage(script: string, host: string): string[] {
+/** Runs a cookie script against a stand-in page of `origin`; answers what it wrote to document.cookie. */
+function runInPage(script: string, origin: string): string[] {
   const written: string[] = [];
   const document = {
     set cookie(v: string) {
       written.push(v);
     },
   };
-  new Function('window', 'document', script)({ location: { hostname: host } }, document);
+  new Function('window', 'document', script)({ location: { origin } }, document);
   return written;
 }
 
@@ -61,12 +61,14 @@ describe('sessionCookieScript', () => {
     ['other host', 'https://other.net/page', 'SESSION=abc123', null],
     ['look-alike host', 'https://oa.example.com.evil.net/page', 'SESSION=abc123', null],
     ['own host as user info', 'https://oa.example.com@evil.net/page', 'SESSION=abc123', null],
+    ['own host over plain http', 'http://oa.example.com/page', 'SESSION=abc123', null],
+    ['own host on another port', 'https://oa.example.com:8443/page', 'SESSION=abc123', null],
     ['no cookie held', OWN, null, null],
     ['cookie without "="', OWN, 'SESSION', null],
   ])('%s', (_case, url, cookie, expected) => {
     const script = sessionCookieScript(url, cookie);
     if (expected === null) expect(script).toBeNull();
-    else expect(runInPage(script!, 'oa.example.com')).toEqual(expected);
+    else expect(runInPage(script!, 'https://oa.example.com')).toEqual(expected);
   });
 
   it.each([
@@ -80,14 +82,17 @@ describe('sessionCookieScript', () => {
     ['a\u2028b</script>', 'a\u2028b</script>'],
   ])('hands the value %j to the page as text only', (value, expected) => {
     const script = sessionCookieScript(OWN, `S=${value}`)!;
-    expect(runInPage(script, 'oa.example.com')).toEqual([`S=${expected}`]);
+    expect(runInPage(script, 'https://oa.example.com')).toEqual([`S=${expected}`]);
     expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
   });
 
-  it('does nothing in a page of another host, as it runs at the start of every page', () => {
-    const script = sessionCookieScript(OWN, 'SESSION=abc123')!;
-    expect(runInPage(script, 'evil.net')).toEqual([]);
-  });
+  it.each(['https://evil.net', 'http://oa.example.com', 'https://oa.example.com:8443'])(
+    'does nothing in a page of %s, as it runs at the start of every page',
+    (origin) => {
+      const script = sessionCookieScript(OWN, 'SESSION=abc123')!;
+      expect(runInPage(script, origin)).toEqual([]);
+    },
+  );
 });
 
 describe('WebViewContainer', () => {
@@ -112,7 +117,7 @@ describe('WebViewContainer', () => {
     const { web } = await renderEmbedded(OWN);
     expect(web.props.source).toBe(OWN);
     expect(web.log).toEqual(['clearCache', 'clearCookies']);
-    expect(runInPage(web.props.injectedScript!, 'oa.example.com')).toEqual(['SESSION=abc123']);
+    expect(runInPage(web.props.injectedScript!, 'https://oa.example.com')).toEqual(['SESSION=abc123']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { RequestCookie } from '../http/request_cookie';
 import { webView, type WebViewController } from '../platform/web_view';
 import { LoadingType, QVLoading } from '../uikit/qv_loading';
 import { usePopPage } from '../uikit/page_route';
-import { httpHostOf, isOwnHost } from '../utils/own_host';
+import { httpOriginOf, isOwnOrigin } from '../utils/own_host';
 import { GlobalVM } from '../vms/vm_global';
 
 /** The one address a page goes to to close the screen that shows it. */
@@ -28,22 +28,23 @@ export function initialAddress(url: string): string {
 
 /**
  * The script that hands the held session cookie to a page, or null when none may
- * be set: only for an address on one of the app's own hosts, and only when a
+ * be set: only for an address on one of the app's own origins, and only when a
  * cookie with "=" is held. Name and value go in as string literals, so no
  * character of the server's text can change the script; and the script acts only
- * in a page of that same host, as it runs at the start of every page.
+ * in a page of that same origin (scheme, host, port), as it runs at the start of
+ * every page.
  */
 export function sessionCookieScript(
   url: string,
   cookie: string | null,
-  own: boolean = isOwnHost(url),
+  own: boolean = isOwnOrigin(url),
 ): string | null {
-  const host = httpHostOf(url);
-  if (!own || host === null || cookie === null || !cookie.includes('=')) return null;
+  const origin = httpOriginOf(url);
+  if (!own || origin === null || cookie === null || !cookie.includes('=')) return null;
   const { name, value } = RequestCookie.parse(cookie);
   return [
     '(function () {',
-    `  if (String(window.location.hostname).toLowerCase() !== ${JSON.stringify(host)}) return;`,
+    `  if (String(window.location.origin).toLowerCase() !== ${JSON.stringify(origin)}) return;`,
     `  document.cookie = ${JSON.stringify(name)} + "=" + ${JSON.stringify(value)};`,
     '})();',
     'true;',

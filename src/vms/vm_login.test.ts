@@ -42,6 +42,32 @@ async function signedIn(): Promise<LoginVM> {
   return vm;
 }
 
+describe('sign-out from the me tab', () => {
+  it('revokes, then signs out: the token is dead on the server and nothing is held', async () => {
+    const vm = await signedIn();
+    const { token } = held();
+    await expect(vm.signOutByUser()).resolves.toBe('');
+    expect(standIn.state.oauth.accessTokens[token!]).toBeUndefined();
+    expect(held()).toEqual({ token: null, refreshToken: null, cookie: null });
+    expect(store.deleted.slice(-3)).toEqual(['token', 'session', 'refreshToken']);
+  });
+
+  it.each<[string, Fault, string, boolean]>([
+    ['an answer with "error" still signs out', { body: { error: '会话不存在' } }, '', false],
+    ['HTTP 500 keeps the user signed in', { status: 500 }, '退出失败', true],
+    ['no network keeps the user signed in', 'offline', '退出失败', true],
+    ['a 401 signs out through the request layer, once', { status: 401 }, '', false],
+  ])('%s', async (_name, fault, text, stillSignedIn) => {
+    const vm = await signedIn();
+    const cookies = new FakeWebCookies();
+    webCookies.install(cookies);
+    inject(REVOKE_PATH, fault);
+    await expect(vm.signOutByUser()).resolves.toBe(text);
+    expect(held().token !== null).toBe(stillSignedIn);
+    expect(store.deleted.filter((k) => k === 'token')).toHaveLength(stillSignedIn ? 0 : 1);
+  });
+});
+
 describe('password sign-in', () => {
   it('keeps the token pair and the first "set-cookie" value, in GlobalVM and the secure store', async () => {
     await signedIn();
@@ -177,11 +203,10 @@ describe('revoke', () => {
   it('a revoked token answers 401: sign-out, and "退出失败"', async () => {
     const vm = await signedIn();
     await vm.logout();
-    const { cookie } = held();
-    GlobalVM.instance.cookie = 'SESSION=kept';
+    expect(held().cookie).toBeNull();
     await expect(vm.logout()).resolves.toBe('退出失败');
-    expect(GlobalVM.instance.cookie).toBe('SESSION=kept');
-    expect(cookie).toBeNull();
+    // The 401 signed out: nothing of the session is held or stored any more.
+    expect(held()).toEqual({ token: null, refreshToken: null, cookie: null });
     expect(store.deleted.slice(-3)).toEqual(['token', 'session', 'refreshToken']);
   });
 

@@ -7,9 +7,7 @@ import { appInfo } from '../platform/app_info';
 import { secureStore } from '../platform/secure_store';
 import { settings } from '../platform/settings';
 import { webCookies } from '../platform/web_cookies';
-import { replaceNamed } from '../uikit/page_route';
 import { logger } from '../utils/common';
-import { Utils } from '../utils/utils';
 import {
   isMap,
   passwordOutcome,
@@ -18,6 +16,7 @@ import {
   weChatOutcome,
   type GrantOutcome,
 } from './login_outcome';
+import { signOut } from './sign_out';
 import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
 import { GlobalVM } from './vm_global';
 
@@ -43,18 +42,6 @@ async function write(key: string, value: string | null | undefined): Promise<voi
 
 function remove(key: string): Promise<void> {
   return secureStore.get().delete(key);
-}
-
-/**
- * Puts the sign-in screen in place of the topmost screen with the fade route;
- * the screens below stay. Before the navigator exists (start-up) there is
- * nothing to replace, and a sign-in screen already on top stays as it is.
- */
-export function replaceTopWithLogin(): void {
-  const nav = Utils.navigatorKey;
-  if (!nav.isReady()) return;
-  if (nav.getCurrentRoute()?.name === '/login') return;
-  replaceNamed(nav, '/login');
 }
 
 function clientQuery(): { client_id: string; client_secret: string } {
@@ -97,16 +84,13 @@ export class LoginVM extends BaseVM {
 
   // ---- session
 
-  /** Deletes the stored session and puts the sign-in screen on top. Values held in GlobalVM stay. */
-  static async loginOut(): Promise<void> {
-    try {
-      await LoginVM.removeToken();
-      await LoginVM.removeSession();
-      await LoginVM.removeRefreshToken();
-    } catch (e) {
-      logger().e(`退出登录清除会话失败: ${describeFailure(e)}`);
-    }
-    replaceTopWithLogin();
+  /**
+   * The one sign-out (a 401, the me tab): the held and the stored session go,
+   * the navigation stack becomes the sign-in screen alone, the user's
+   * view-model state and his pictures are swept. Calls while one runs share it.
+   */
+  static loginOut(): Promise<void> {
+    return signOut();
   }
 
   /** The refresh grant (start-up), without the overlay. True on HTTP 200, after the new pair is kept. */
@@ -176,6 +160,28 @@ export class LoginVM extends BaseVM {
 
   /** Revokes the token; on success the held cookie and the web views' cookies are cleared. */
   async logout(): Promise<string> {
+    return (await this.revoke()).text;
+  }
+
+  /**
+   * The me tab's "退出登录" after its confirmation: starts the device release
+   * (not waited for) and the token revoke; once the revoke has answered,
+   * whatever the answer, signs out and yields "". When the revoke fails (no
+   * answer, an error status) the user stays signed in and the text to show is
+   * yielded ("退出失败"); a 401 has already signed out through the request layer.
+   */
+  async signOutByUser(): Promise<string> {
+    this.userDeviceUpdate('', '1').catch(() => {
+      // The release's answer and failure are ignored.
+    });
+    const { answered, text } = await this.revoke();
+    // A 401 on the revoke has signed out already: nothing to show.
+    if (!answered) return GlobalVM.instance.token === null ? '' : text;
+    await LoginVM.loginOut();
+    return '';
+  }
+
+  private async revoke(): Promise<{ answered: boolean; text: string }> {
     let answer: HttpAnswer | null = null;
     try {
       answer = await VynWrapper.logout().showHub(true).httpRequest(new LogoutApi());
@@ -183,14 +189,14 @@ export class LoginVM extends BaseVM {
       answer = null;
     }
     const text = revokeOutcome(answer);
-    if (text !== '') return text;
+    if (text !== '') return { answered: answer !== null, text };
     GlobalVM.instance.cookie = null;
     try {
       await webCookies.get().clearAll();
     } catch (e) {
       logger().e(`Logout error, cause: ${describeFailure(e)}`);
     }
-    return '';
+    return { answered: true, text: '' };
   }
 
   private async signIn(

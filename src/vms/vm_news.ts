@@ -8,6 +8,7 @@ import {
 import type { HttpBaseApi } from '../api/api_base';
 import { VynWrapper } from '../http/http_handler';
 import { RequestResult } from '../http/request_result';
+import { onSignOut } from './sign_out_sweep';
 import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
 
 /**
@@ -16,8 +17,20 @@ import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
  * gets no answer ends with the request layer's error.
  */
 export class NewsVM extends BaseVM {
+  // The lists live in the news screens, which sign-out unmounts; what the view
+  // model holds of the user (the screen it served) goes with him.
+  private readonly offSignOut = onSignOut(() => {
+    this.context = null;
+    this.notifyListeners();
+  });
+
   static of(context: ScreenContext): NewsVM {
     return lookupVM(context, NewsVM);
+  }
+
+  override dispose(): void {
+    this.offSignOut();
+    super.dispose();
   }
 
   private async send(api: HttpBaseApi): Promise<RequestResult> {

@@ -6,18 +6,29 @@ function text(v: unknown, fallback: string): string {
   return typeof v === 'string' && v !== '' ? v : fallback;
 }
 
-function hostOf(address: string): string | null {
+function originOf(address: string): string | null {
   try {
-    return new URL(address).hostname.toLowerCase();
+    const url = new URL(address);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.origin.toLowerCase();
   } catch {
     return null;
   }
 }
 
+/** A further own origin as configured: "scheme://host[:port]", or a bare "host[:port]", which counts as https. */
+function configuredOrigin(entry: string): string | null {
+  const text = entry.trim();
+  if (text === '') return null;
+  return originOf(text.includes('://') ? text : `https://${text}`);
+}
+
 /**
  * Builds the settings from the app config's `extra`. `origin` stands in for
- * empty host settings (the browser build); the own-host list always holds the
- * hosts of the three configured addresses.
+ * empty host settings (the browser build). The own origins always hold those
+ * of the three configured addresses; further ones come from `ownHosts`. Where
+ * a configured address is https, no plain-http origin is own: the token never
+ * travels in the clear to a server that is reached over https.
  */
 export function settingsFrom(extra: Record<string, unknown>, origin: string | null): Settings {
   const fallback = origin ?? DEFAULT_HOST;
@@ -25,13 +36,17 @@ export function settingsFrom(extra: Record<string, unknown>, origin: string | nu
   const loginHost = text(extra.loginHost, apiHost);
   const webHost = text(extra.webHost, apiHost);
   const docHost = text(extra.docHost, apiHost);
-  const hosts = new Set<string>();
+  const origins = new Set<string>();
   for (const a of [apiHost, loginHost, webHost]) {
-    const h = hostOf(a);
-    if (h) hosts.add(h);
+    const o = originOf(a);
+    if (o) origins.add(o);
   }
+  const httpsConfigured = [...origins].some((o) => o.startsWith('https:'));
   if (Array.isArray(extra.ownHosts)) {
-    for (const h of extra.ownHosts) if (typeof h === 'string' && h !== '') hosts.add(h.toLowerCase());
+    for (const entry of extra.ownHosts) {
+      const o = typeof entry === 'string' ? configuredOrigin(entry) : null;
+      if (o && !(httpsConfigured && o.startsWith('http:'))) origins.add(o);
+    }
   }
   return {
     apiHost,
@@ -40,8 +55,9 @@ export function settingsFrom(extra: Record<string, unknown>, origin: string | nu
     docHost,
     clientId: text(extra.clientId, ''),
     clientSecret: text(extra.clientSecret, ''),
-    redirectUri: text(extra.redirectUri, `${webHost}/oauth2/callback`),
-    ownHosts: [...hosts],
+    // The password grant's redirect address is the app's own web address.
+    redirectUri: text(extra.redirectUri, webHost),
+    ownOrigins: [...origins],
     locationKey: text(extra.locationKey, ''),
     allowHttpUpdate: extra.allowHttpUpdate === true,
   };

@@ -14,8 +14,8 @@ export interface Settings {
   clientSecret: string;
   /** OAuth2 redirect address sent with the token requests. */
   redirectUri: string;
-  /** Host names on which the token and session cookie may be sent. */
-  ownHosts: string[];
+  /** Origins ("scheme://host[:port]") to which the token and session cookie may be sent. */
+  ownOrigins: string[];
   /** Access key of the location service. */
   locationKey: string;
   /** Lets an update package come over plain http (the stand-in demo only). */

@@ -83,7 +83,7 @@ export function Qrcode({ textAction }: QrcodeProps) {
       }
       busy.current = 1;
       // Without a token the scanner stays busy: it ignores further codes until it is closed.
-      const address = scanResultAddress(text, GlobalVM.instance.token, settings.get().ownHosts);
+      const address = scanResultAddress(text, GlobalVM.instance.token, settings.get().ownOrigins);
       if (address === null) return;
       void PushWebHelper.dealWebPush(navigation, address, { title: SCAN_RESULT_TITLE, backStyle: 1 }).then(
         () => {

@@ -1,6 +1,6 @@
 import { isWebAddress, scanResultAddress } from './scan_result';
 
-const OWN = ['api.example.com', 'oa.example.com'];
+const OWN = ['https://api.example.com', 'https://oa.example.com', 'http://oa.example.com'];
 const TOKEN = 'tok-123';
 
 describe('scanResultAddress', () => {
@@ -50,6 +50,24 @@ describe('scanResultAddress', () => {
     [
       'blanks around the text',
       '  https://oa.example.com/n\n',
+      TOKEN,
+      'https://oa.example.com/n?token=tok-123&__only_content=true',
+    ],
+    [
+      'own host over plain http where it is https',
+      'http://api.example.com/pages/approve',
+      TOKEN,
+      'http://api.example.com/pages/approve?__only_content=true',
+    ],
+    [
+      'own host on another port',
+      'https://api.example.com:22/pages/approve',
+      TOKEN,
+      'https://api.example.com:22/pages/approve?__only_content=true',
+    ],
+    [
+      'an address ending in "?"',
+      'https://oa.example.com/n?',
       TOKEN,
       'https://oa.example.com/n?token=tok-123&__only_content=true',
     ],

@@ -1,4 +1,5 @@
-import { httpHostOf, isOwnHost } from '../../utils/own_host';
+import { appendParam } from '../../utils/address_param';
+import { isHttpAddress, isOwnOrigin } from '../../utils/own_host';
 
 /** Title of the web page that shows a scanned address. */
 export const SCAN_RESULT_TITLE = '扫描结果';
@@ -16,25 +17,22 @@ function cleaned(text: string | null | undefined): string {
  * something other than a web page.
  */
 export function isWebAddress(text: string | null | undefined): boolean {
-  return httpHostOf(cleaned(text)) !== null;
+  return isHttpAddress(cleaned(text));
 }
 
 /**
  * The address a scanned code opens: the text, "&" or "?", then the token and
  * "&__only_content=true" on one of the app's own hosts, or "__only_content=true"
- * alone elsewhere. Null when there is nothing to open: no text, not a web
+ * alone elsewhere (own: same scheme, host and port as one of the app's own origins). Null when there is nothing to open: no text, not a web
  * address, or no token held.
  */
 export function scanResultAddress(
   text: string | null | undefined,
   token: string | null,
-  ownHosts: readonly string[],
+  ownOrigins: readonly string[],
 ): string | null {
   const address = cleaned(text);
   if (!isWebAddress(address) || !token) return null;
-  const glue = address.includes('?') ? '&' : '?';
-  if (isOwnHost(address, ownHosts)) {
-    return `${address}${glue}token=${encodeURIComponent(token)}&__only_content=true`;
-  }
-  return `${address}${glue}__only_content=true`;
+  const withToken = isOwnOrigin(address, ownOrigins) ? appendParam(address, 'token', token) : address;
+  return appendParam(withToken, '__only_content', 'true');
 }

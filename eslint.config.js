@@ -50,8 +50,9 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'no-restricted-imports': restricted(false, false),
       // The request road sits below the view models and screens: no module may
-      // reach itself again through its imports.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // reach itself again through its static imports. A lazily loaded chunk
+      // may import from the module that loads it (already evaluated by then).
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': restricted(true, false) } },

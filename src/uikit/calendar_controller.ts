@@ -1,9 +1,8 @@
+import { ListenerStore } from '../utils/listener_store';
 import { dayText, inRange, monthOf, pagedSelection } from './month_calendar_logic';
 
 /** What the last change of a calendar controller was. */
 export type CalendarChange = 'select' | 'page' | 'items';
-
-type Listener = (change: CalendarChange) => void;
 
 /**
  * The state a month calendar shows: the selected day, the displayed month and the
@@ -13,8 +12,8 @@ type Listener = (change: CalendarChange) => void;
 export class CalendarController<T> {
   private _selected: string;
   private _items: readonly T[] = [];
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
+  private _lastChange: CalendarChange | null = null;
+  private readonly store = new ListenerStore();
 
   constructor(initial: Date = new Date()) {
     this._selected = dayText(initial);
@@ -34,14 +33,14 @@ export class CalendarController<T> {
     return this._items;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  /** What the latest notification was about. */
+  get lastChange(): CalendarChange | null {
+    return this._lastChange;
+  }
 
-  getVersion = (): number => this.version;
+  readonly subscribe = this.store.subscribe;
+
+  readonly getVersion = this.store.getVersion;
 
   /** Selects a day of the displayed month inside the range; false (and no change) otherwise. */
   select(day: string): boolean {
@@ -67,11 +66,11 @@ export class CalendarController<T> {
 
   /** Drops the listeners (the page closing). */
   dispose(): void {
-    this.listeners.clear();
+    this.store.clear();
   }
 
   private emit(change: CalendarChange): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l(change);
+    this._lastChange = change;
+    this.store.notify();
   }
 }

@@ -9,7 +9,7 @@ const markersOf = (items: readonly string[]): Record<string, CalendarMarker> =>
 async function renderCalendar(start: Date) {
   const controller = new CalendarController<string>(start);
   const changes: string[] = [];
-  controller.subscribe((c) => changes.push(`${c}:${controller.selected}`));
+  controller.subscribe(() => changes.push(`${controller.lastChange}:${controller.selected}`));
   await render(<MonthCalendar controller={controller} markersOf={markersOf} />);
   await screen.findByTestId('calendar.grid');
   return { controller, changes };

@@ -1,0 +1,139 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../constant/color_value';
+import { pingFangM } from '../constant/textstyle';
+
+/** Height of one row of a wheel column, in pixels. */
+export const WHEEL_ROW_HEIGHT = 40;
+/** Rows shown; the middle one is the selected. */
+const VISIBLE_ROWS = 5;
+const MIDDLE = Math.floor(VISIBLE_ROWS / 2);
+
+export interface WheelColumnProps {
+  count: number;
+  label: (index: number) => string;
+  index: number;
+  onChange: (index: number) => void;
+  testID: string;
+  flex?: number;
+}
+
+const clamp = (i: number, count: number) => Math.min(Math.max(0, i), count - 1);
+
+/**
+ * One column of a wheel picker, drawn by hand so touch, mouse drag, the mouse wheel and
+ * the arrow keys all turn it the same way on phones and in the browser. Only the rows
+ * in view are mounted, so a column of thousands of days stays light.
+ */
+export function WheelColumn({ count, label, index, onChange, testID, flex = 1 }: WheelColumnProps) {
+  // While a drag is under way, the fractional row at the middle; null at rest.
+  const [dragPos, setDragPos] = useState<number | null>(null);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => {
+          setDragPos(Math.min(Math.max(0, index - g.dy / WHEEL_ROW_HEIGHT), count - 1));
+        },
+        onPanResponderRelease: (_e, g) => {
+          setDragPos(null);
+          const next = clamp(Math.round(index - g.dy / WHEEL_ROW_HEIGHT), count);
+          if (next !== index) onChange(next);
+        },
+        onPanResponderTerminate: () => setDragPos(null),
+      }),
+    // Props stay the same during a drag (the column changes them only on release).
+    [index, count, onChange],
+  );
+
+  // The browser build: the mouse wheel and the arrow keys step one row.
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const step = (delta: number) => {
+      const next = clamp(index + delta, count);
+      if (next !== index) onChange(next);
+    };
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      if (e.deltaY !== 0) step(e.deltaY > 0 ? 1 : -1);
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+        e.preventDefault();
+        step(e.key === 'ArrowDown' ? 1 : -1);
+      }
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('keydown', onKey);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('keydown', onKey);
+    };
+  }, [index, count, onChange]);
+
+  const pos = dragPos ?? index;
+  const first = Math.max(0, Math.floor(pos) - MIDDLE - 1);
+  const last = Math.min(count - 1, Math.ceil(pos) + MIDDLE + 1);
+  const rows = [];
+  for (let i = first; i <= last; i++) {
+    const selected = dragPos === null && i === index;
+    rows.push(
+      <Pressable
+        key={i}
+        testID={`${testID}.row.${i}`}
+        accessibilityState={{ selected }}
+        onPress={() => i !== index && onChange(i)}
+        style={[styles.row, { top: (i - pos + MIDDLE) * WHEEL_ROW_HEIGHT }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={pingFangM(selected ? 16 : 14, selected ? '#333333' : ZColors.textGreyColor9)}
+        >
+          {label(i)}
+        </Text>
+      </Pressable>,
+    );
+  }
+
+  return (
+    <View
+      ref={box}
+      testID={testID}
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityValue={{ text: count > 0 ? label(index) : '' }}
+      style={[styles.column, { flex }]}
+      {...pan.panHandlers}
+    >
+      <View pointerEvents="none" style={styles.band} />
+      {rows}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: MIDDLE * WHEEL_ROW_HEIGHT,
+    height: WHEEL_ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: WHEEL_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -112,6 +112,8 @@ function freshAccount(username, displayName, now = new Date()) {
       identityCode: p.identityCode,
     },
     nextProgramId: 3,
+    // Built-in entries (lib/schedule_data.js) the user deleted.
+    deletedPrograms: [],
     programs: [
       {
         id: 1,
@@ -160,7 +162,7 @@ function programItem(p, userId) {
     subTitle: p.address ?? '',
     title: p.title,
     planDate: day,
-    planType: 1,
+    planType: p.planType ?? 0,
     content: p.content ?? '',
     userId,
     timeType: p.timeType,
@@ -182,15 +184,14 @@ function markerItem(p, userId) {
   return item;
 }
 
-/** The attendance records of a month ("202405"): working days up to today clocked in and out. */
-function attendanceItems(month, now = new Date()) {
+/** The attendance records of a month ("202405"), every day of it, so the calendar has records whatever the phone's date. */
+function attendanceItems(month) {
   const y = Number(month.slice(0, 4));
   const m = Number(month.slice(4, 6));
   const days = new Date(y, m, 0).getDate();
   const items = [];
   for (let d = 1; d <= days; d++) {
     const date = new Date(y, m - 1, d);
-    if (date > now) break;
     const weekend = date.getDay() === 0 || date.getDay() === 6;
     const late = !weekend && d % 9 === 4;
     items.push({

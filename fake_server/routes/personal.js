@@ -8,6 +8,7 @@
 const { ok, fail } = require('../lib/envelope');
 const { accountOfToken, own, requireToken, unauthorized } = require('../lib/auth');
 const data = require('../lib/personal_data');
+const schedule = require('../lib/schedule_data');
 
 const AVATAR_PREFIX = 'data:image/jpg;base64,';
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
@@ -201,30 +202,39 @@ function register(router) {
     };
   });
 
+  // The account's own entries and the built-in ones of the asked day or month, less those deleted.
+  const programsOf = (p, days) => {
+    const own = p.programs.filter((x) => days.includes(data.programDay(x)));
+    const builtIn = days
+      .flatMap((d) => schedule.builtInPrograms(d))
+      .filter((x) => !p.deletedPrograms.includes(x.id));
+    return [...builtIn, ...own].sort((a, b) =>
+      a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0,
+    );
+  };
+
   api('/api/v1/service/program/get', (req, p, account) => {
     const day = req.body.time ?? '';
-    if (!DAY.test(day)) return fail('1', '日期格式不正确');
-    const items = p.programs
-      .filter((x) => data.programDay(x) === day)
-      .map((x) => data.programItem(x, account.userId));
+    if (!schedule.validDay(day)) return fail('1', '日期格式不正确');
+    const items = programsOf(p, [day]).map((x) => data.programItem(x, account.userId));
     return ok({ items, startTime: day });
   });
 
   api('/api/v1/service/program/findByMonth', (req, p, account) => {
-    const month = req.body.Month ?? '';
-    if (!/^\d{4}-\d{2}$/.test(month)) return fail('1', '月份格式不正确');
-    return ok(
-      p.programs.filter((x) => x.startTime.startsWith(month)).map((x) => data.markerItem(x, account.userId)),
-    );
+    const days = schedule.daysOfMonth(req.body.Month);
+    if (!days) return fail('1', '月份格式不正确');
+    return ok(programsOf(p, days).map((x) => data.markerItem(x, account.userId)));
   });
 
   api('/api/v1/service/program/add', (req, p) => addProgram(p, req.body));
 
   api('/api/v1/service/program/del', (req, p) => {
+    if (!/^\d{1,12}$/.test(req.body.id ?? '')) return fail('1', '日程不存在');
     const id = Number(req.body.id);
     const i = p.programs.findIndex((x) => x.id === id);
-    if (!/^\d+$/.test(req.body.id ?? '') || i < 0) return fail('1', '日程不存在');
-    p.programs.splice(i, 1);
+    if (i >= 0) p.programs.splice(i, 1);
+    else if (schedule.builtInById(id) && !p.deletedPrograms.includes(id)) p.deletedPrograms.push(id);
+    else return fail('1', '日程不存在');
     return ok(null, '删除成功');
   });
 

@@ -98,7 +98,9 @@ describe('PersonalVM: each method, its request, body and notification', () => {
       '/api/v1/service/program/findByMonth',
       { Month: '2024-03' },
       false,
-      [],
+      expect.arrayContaining([
+        expect.objectContaining({ planDate: '2024-03-09', planType: 1, timeStamp: expect.any(Number) }),
+      ]),
     ],
     [
       'deleteSchedule',

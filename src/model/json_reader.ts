@@ -75,7 +75,11 @@ export function readList<T>(json: JsonMap, key: string, item: (v: unknown) => T)
 }
 
 /** A list of objects where a JSON null element is kept as null rather than read. */
-export function readListKeepNull<T>(json: JsonMap, key: string, item: (v: unknown) => T): (T | null)[] | null {
+export function readListKeepNull<T>(
+  json: JsonMap,
+  key: string,
+  item: (v: unknown) => T,
+): (T | null)[] | null {
   return readList(json, key, (v) => (v === null ? null : item(v)));
 }
 

@@ -143,7 +143,10 @@ export default function MonthCalendarView<T>({
   const [height] = useState(() => new Animated.Value(h(rows * WEEK_ROW_HEIGHT)));
   const [slide] = useState(() => new Animated.Value(0));
   const shownMonth = useRef(month);
+  const shownRows = useRef(rows);
   useEffect(() => {
+    if (shownRows.current === rows) return;
+    shownRows.current = rows;
     Animated.timing(height, {
       toValue: h(rows * WEEK_ROW_HEIGHT),
       duration: PAGE_MS,

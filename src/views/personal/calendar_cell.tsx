@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFang, pingFangB } from '../../constant/textstyle';
+import { h, w } from '../../extensions/extension_vey';
+import type { ProgramModel } from '../../model/personal_model';
+
+/** One schedule entry of the day list: its times at the left, title and place at the right. */
+export function CalendarCell({ model, testID }: { model: ProgramModel; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <View style={styles.left}>
+        {model.timeTitle !== null ? (
+          <Text style={pingFang(15, ZColors.textGreyColor)}>{model.timeTitle}</Text>
+        ) : null}
+        {model.timeSubTitle !== null ? (
+          <Text style={pingFang(15, ZColors.textGreyColor)}>{model.timeSubTitle}</Text>
+        ) : null}
+      </View>
+      <View style={styles.line} />
+      <View style={styles.right}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={pingFangB(16, '#333333')}>
+          {model.title ?? ''}
+        </Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[pingFang(14, ZColors.textGreyColor), styles.sub]}
+        >
+          {model.subTitle ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: h(80),
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  left: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  line: { width: 1, backgroundColor: ZColors.primaryColor, marginVertical: h(12) },
+  right: { flex: 3, justifyContent: 'center', paddingHorizontal: w(12) },
+  sub: { marginTop: h(6) },
+});

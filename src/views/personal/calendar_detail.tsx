@@ -1,0 +1,94 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
+import { h, w } from '../../extensions/extension_vey';
+import type { ProgramModel } from '../../model/personal_model';
+import { QVAppBar } from '../../uikit/app_bar';
+import { usePopPage } from '../../uikit/page_route';
+import { useVM } from '../../vms/vm_provider';
+import { PersonalVM } from '../../vms/vm_personal';
+import { SEARCH_BAR_COLOR } from '../local_widget';
+
+const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' ');
+
+/** "日程详细资料": one entry with its "删除日程" button; closes with "true" once deleted. */
+export function CalendarDetail({ model }: { model: ProgramModel }) {
+  const vm = useVM(PersonalVM, 'personal.calendar.detail');
+  const close = usePopPage();
+  const live = useRef(true);
+  const busy = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const deleteSchedule = async () => {
+    // One delete at a time; the server's refusal shows in the overlay.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const answer = await vm.deleteSchedule(String(model.id ?? ''));
+      if (!live.current) return;
+      answer.callBack(
+        () => close('true'),
+        () => {},
+      );
+    } catch {
+      // No answer: the page stays with its entry.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View testID="calendar.detail.page" style={styles.page}>
+      <QVAppBar
+        testID="calendar.detail.appbar"
+        automaticallyImplyLeading
+        backgroundColor={SEARCH_BAR_COLOR}
+        titleColor="#FFFFFF"
+        title="日程详细资料"
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View testID="calendar.detail.card" style={styles.card}>
+          {model.title !== null ? <Text style={pingFangM(16, '#333333')}>{model.title}</Text> : null}
+          <Text style={[pingFangM(15, ZColors.textGreyColor), styles.gap]}>{model.subTitle ?? ''}</Text>
+          <Text style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
+            {line(model.planDate, model.week)}
+          </Text>
+          <Text style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
+            {line(model.timeTitle, model.timeSubTitle)}
+          </Text>
+          <Text style={[pingFang(14, '#333333'), styles.gap]}>{model.content ?? ''}</Text>
+        </View>
+        <Pressable
+          testID="calendar.detail.delete"
+          accessibilityRole="button"
+          onPress={() => void deleteSchedule()}
+          style={styles.button}
+        >
+          <Text style={pingFangB(18, '#FFFFFF')}>删除日程</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZColors.backGroundColor },
+  body: { padding: w(12) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: w(15) },
+  gap: { marginTop: h(10) },
+  button: {
+    marginTop: h(30),
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: ZColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,188 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFangM } from '../../constant/textstyle';
+import { h, w } from '../../extensions/extension_vey';
+import type { ProgramModel, ScheduleInfoModel } from '../../model/personal_model';
+import { QVAppBar } from '../../uikit/app_bar';
+import { CalendarController } from '../../uikit/calendar_controller';
+import { MonthCalendar } from '../../uikit/month_calendar';
+import { useVM } from '../../vms/vm_provider';
+import { PersonalVM } from '../../vms/vm_personal';
+import { SEARCH_BAR_COLOR } from '../local_widget';
+import { PushWebHelper } from '../push_web_helper';
+import { CalendarCell } from './calendar_cell';
+import { CalendarDetail } from './calendar_detail';
+import { readDayEntries, readMonthMarkers, scheduleMarkers } from './calendar_logic';
+import { CreateCalendar } from './create_calendar';
+
+/** Pause after the new-schedule form closes before the calendar reloads. */
+export const RELOAD_AFTER_CREATE_MS = 100;
+
+/**
+ * The loads of the schedule page. Each list applies only the answer to its latest
+ * request, and only while that answer still fits what is shown (the day still
+ * selected, the month still displayed); nothing applies once the page is gone.
+ */
+class ScheduleLoads {
+  private monthSeq = 0;
+  private daySeq = 0;
+  private live = true;
+
+  constructor(
+    private readonly vm: PersonalVM,
+    readonly controller: CalendarController<ScheduleInfoModel>,
+    private readonly setEntries: (entries: ProgramModel[]) => void,
+  ) {}
+
+  /** The displayed month's markers. */
+  async getMonthData(): Promise<void> {
+    const month = this.controller.month;
+    const seq = ++this.monthSeq;
+    try {
+      const answer = await this.vm.requestFindByMonth(month);
+      if (!this.live || seq !== this.monthSeq || month !== this.controller.month) return;
+      answer.successCall((_m, result) => {
+        const markers = readMonthMarkers(result);
+        if (markers) this.controller.setItems(markers);
+      });
+    } catch {
+      // No answer: the markers stay.
+    }
+  }
+
+  /** The selected day's entries. */
+  async scheduleInfo(): Promise<void> {
+    const day = this.controller.selected;
+    const seq = ++this.daySeq;
+    try {
+      const answer = await this.vm.requestProgramGet(day);
+      if (!this.live || seq !== this.daySeq || day !== this.controller.selected) return;
+      answer.callBack(
+        (_m, result) => this.setEntries(readDayEntries(result)),
+        () => {},
+      );
+    } catch {
+      // No answer: the list stays.
+    }
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.controller.dispose();
+  }
+}
+
+/** "日程安排": the month calendar with the user's schedule markers and the selected day's entries. */
+export function PersonalCalendar() {
+  const vm = useVM(PersonalVM, 'personal.calendar');
+  const navigation = useNavigation();
+  const [entries, setEntries] = useState<ProgramModel[]>([]);
+  const [loads] = useState(
+    () => new ScheduleLoads(vm, new CalendarController<ScheduleInfoModel>(), setEntries),
+  );
+  const controller = loads.controller;
+
+  useEffect(() => {
+    const off = controller.subscribe(() => {
+      // A new month gets its own markers; their arrival reloads the day once more.
+      if (controller.lastChange === 'page') void loads.getMonthData();
+      void loads.scheduleInfo();
+    });
+    void loads.getMonthData();
+    void loads.scheduleInfo();
+    return () => {
+      off();
+      loads.dispose();
+    };
+  }, [controller, loads]);
+
+  const create = async () => {
+    const result = await PushWebHelper.Push(navigation, <CreateCalendar />);
+    if (result !== 'success') return;
+    await new Promise((r) => setTimeout(r, RELOAD_AFTER_CREATE_MS));
+    void loads.getMonthData();
+    void loads.scheduleInfo();
+  };
+
+  const open = async (entry: ProgramModel) => {
+    const result = await PushWebHelper.Push(navigation, <CalendarDetail model={entry} />);
+    if (result === undefined) return;
+    // A deleted entry takes its marker with it.
+    void loads.getMonthData();
+    void loads.scheduleInfo();
+  };
+
+  return (
+    <View testID="calendar.page" style={styles.page}>
+      <QVAppBar
+        testID="calendar.appbar"
+        automaticallyImplyLeading
+        backgroundColor={SEARCH_BAR_COLOR}
+        titleColor="#FFFFFF"
+        title="日程安排"
+      />
+      <MonthCalendar controller={controller} markersOf={scheduleMarkers} testID="calendar" />
+      <View style={styles.day}>
+        {entries.length === 0 ? (
+          <View style={styles.empty}>
+            <Text testID="calendar.empty" style={pingFangM(18, ZColors.textGreyColor)}>
+              暂无数据
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            testID="calendar.entries"
+            data={entries}
+            keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <Pressable
+                testID={`calendar.entry.${index}`}
+                onPress={() => void open(item)}
+                style={styles.row}
+              >
+                <CalendarCell model={item} />
+              </Pressable>
+            )}
+          />
+        )}
+        <Pressable
+          testID="calendar.add"
+          accessibilityRole="button"
+          accessibilityLabel="新建日程"
+          onPress={() => void create()}
+          style={styles.add}
+        >
+          <Text style={pingFangM(28, ZColors.primaryColor)}>+</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZColors.backGroundColor },
+  day: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: w(12) },
+  row: { marginBottom: h(10) },
+  add: {
+    position: 'absolute',
+    right: w(20),
+    bottom: h(30),
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,156 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFangB, pingFangM } from '../../constant/textstyle';
+import { h, w } from '../../extensions/extension_vey';
+import type { SignModel } from '../../model/personal_model';
+import { QVAppBar } from '../../uikit/app_bar';
+import { CalendarController } from '../../uikit/calendar_controller';
+import { MonthCalendar } from '../../uikit/month_calendar';
+import { useVM } from '../../vms/vm_provider';
+import { PersonalVM } from '../../vms/vm_personal';
+import { SEARCH_BAR_COLOR } from '../local_widget';
+import { attendanceMarkers, dayRecord, readRecords } from './calendar_logic';
+
+/** Shown where a record has no address. */
+export const NO_ADDRESS = 'Morvane';
+const NO_TIME = '00:00';
+
+/**
+ * The attendance records of the displayed month: every page change asks for that
+ * month, and only the answer to the latest request, for the month still shown, fills it.
+ */
+class ClockLoads {
+  private seq = 0;
+  private live = true;
+
+  constructor(
+    private readonly vm: PersonalVM,
+    readonly controller: CalendarController<SignModel>,
+  ) {}
+
+  /** The month as the server takes it: "202403". */
+  get month(): string {
+    return this.controller.month.replace('-', '');
+  }
+
+  async getClockInfo(): Promise<void> {
+    const month = this.controller.month;
+    const seq = ++this.seq;
+    try {
+      const answer = await this.vm.requestClockInfo(month.replace('-', ''));
+      if (!this.live || seq !== this.seq || month !== this.controller.month) return;
+      // Whatever the code: the records are what "result" → "items" holds.
+      this.controller.setItems(readRecords(answer.data));
+    } catch {
+      // No answer: the page keeps what it shows.
+    }
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.controller.dispose();
+  }
+}
+
+function Half({ badge, label, day, standard, time, address }: Record<string, string>) {
+  return (
+    <View>
+      <View style={styles.headRow}>
+        <View style={styles.badge}>
+          <Text style={pingFangB(20, '#FFFFFF')}>{badge}</Text>
+        </View>
+        <Text style={[pingFangB(14, '#000000'), styles.headText]}>
+          {label}
+          {day}
+        </Text>
+        <Text style={pingFangB(14, '#000000')}>{standard}</Text>
+      </View>
+      <View style={styles.timeBox}>
+        <Text style={pingFangB(25, '#000000')}>{time}</Text>
+        <Text style={[pingFangM(14, ZColors.textGreyColor), styles.address]}>{address}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The day card: clock-in and clock-out times with the place. */
+export function ClockCell({ record, day }: { record: SignModel; day: string }) {
+  const address = record.attendanceAddress ?? NO_ADDRESS;
+  const dayText = day.slice(5);
+  return (
+    <View testID="clock.card" style={styles.card}>
+      <Half
+        badge="上"
+        label="上班时间："
+        day={dayText}
+        standard={record.standardClockAm ?? NO_TIME}
+        time={record.clockAm ?? NO_TIME}
+        address={address}
+      />
+      <Half
+        badge="下"
+        label="下班时间："
+        day={dayText}
+        standard={record.standardClockPm ?? NO_TIME}
+        time={record.clockPm ?? NO_TIME}
+        address={address}
+      />
+    </View>
+  );
+}
+
+/** "我的考勤": the month calendar with each day's attendance sign, and the selected day's card. */
+export function PersonalClock() {
+  const vm = useVM(PersonalVM, 'personal.clock');
+  const [loads] = useState(() => new ClockLoads(vm, new CalendarController<SignModel>()));
+  const controller = loads.controller;
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+
+  useEffect(() => {
+    const off = controller.subscribe(() => {
+      if (controller.lastChange === 'page') void loads.getClockInfo();
+    });
+    void loads.getClockInfo();
+    return () => {
+      off();
+      loads.dispose();
+    };
+  }, [controller, loads]);
+
+  const record = dayRecord(controller.items, controller.selected);
+  return (
+    <View testID="clock.page" style={styles.page}>
+      <QVAppBar
+        testID="clock.appbar"
+        automaticallyImplyLeading
+        backgroundColor={SEARCH_BAR_COLOR}
+        titleColor="#FFFFFF"
+        title="我的考勤"
+      />
+      <ScrollView testID="clock.scroll" style={styles.scroll}>
+        <MonthCalendar controller={controller} markersOf={attendanceMarkers} testID="clock.calendar" />
+        {record ? <ClockCell record={record} day={controller.selected} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZColors.backGroundColor },
+  scroll: { flex: 1 },
+  card: { margin: w(12), gap: h(12) },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: w(32),
+    height: w(32),
+    borderRadius: 6,
+    backgroundColor: ZColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, marginLeft: w(10) },
+  timeBox: { marginTop: h(10), backgroundColor: '#FFFFFF', borderRadius: 8, padding: w(15) },
+  address: { marginTop: h(6) },
+});

@@ -70,10 +70,10 @@ function openPage({ framed = false, refuseFirst = false } = {}) {
 }
 
 describe('chart page script', () => {
-  it('creates one chart on the full-size element, without a theme, drawn as SVG', () => {
+  it('creates one chart on the full-size element, without a theme, drawn on a canvas', () => {
     const page = openPage();
     expect(page.charts).toHaveLength(1);
-    expect(page.charts[0]).toMatchObject({ el: page.element, theme: null, opts: { renderer: 'svg' } });
+    expect(page.charts[0]).toMatchObject({ el: page.element, theme: null, opts: { renderer: 'canvas' } });
   });
 
   it('applies each injected text whole, with its formatter as a function', () => {
@@ -178,7 +178,7 @@ describe('chart page', () => {
     expect(html).toContain('var s = "<\\/script><b>";');
   });
 
-  it('ships the chart library 4.7.0 with zrender 4.3.0 and the SVG renderer', () => {
+  it('ships the chart library 4.7.0 with zrender 4.3.0', () => {
     expect(CHART_LIBRARY_SOURCE.length).toBeGreaterThan(400_000);
     expect(CHART_LIBRARY_SOURCE).toContain('version="4.7.0"');
     expect(CHART_LIBRARY_SOURCE).toContain('version:"4.3.0"');

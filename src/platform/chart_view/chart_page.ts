@@ -1,7 +1,7 @@
 /**
  * The one page that every chart view shows, on phones and in the browser: a
  * blank page with one full-size element, the chart library, and a small
- * script that creates one chart (no theme, SVG renderer) and applies each
+ * script that creates one chart (no theme, canvas renderer) and applies each
  * option text whole (not-merge mode). The app hands texts in by calling
  * `receiveChartMessage` (phones: injected script) or by `postMessage` from the
  * parent frame (browser). The page itself runs no other script.
@@ -24,14 +24,14 @@ export function receiveScript(message: ChartOptionMessage): string {
 }
 
 /**
- * The page's own script, ES5 for old web views. SVG: labels are text in the
- * page (readable by the browser tests and crisp at any pixel ratio), and for a
- * few dozen bars it draws as fast as a canvas while holding no bitmap per chart.
- * A text equal to the one the chart holds is not applied again; a text that
- * fails to evaluate or to apply leaves the chart as it was.
+ * The page's own script, ES5 for old web views. Canvas, not SVG: the pie
+ * legends draw their figures in a rich-text style ("{a|…}"), which the
+ * library's SVG renderer (zrender 4.3) does not support; it would print the
+ * markup. A text equal to the one the chart holds is not applied again; a
+ * text that fails to evaluate or to apply leaves the chart as it was.
  */
 export const CHART_PAGE_SCRIPT = `(function () {
-  var chart = echarts.init(document.getElementById('chart'), null, { renderer: 'svg' });
+  var chart = echarts.init(document.getElementById('chart'), null, { renderer: 'canvas' });
   var held = null;
   function apply(text) {
     if (text === held) return;

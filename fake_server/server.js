@@ -5,6 +5,8 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { createJitter } = require('./lib/jitter');
+
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const PUBLIC_DIR = path.join(__dirname, 'public');
 
@@ -75,7 +77,8 @@ class Router {
 }
 
 /**
- * Settings: port (0 picks a free one), latencyMs added to every answer, faults by
+ * Settings: port (0 picks a free one), latencyMs added to every answer (and a
+ * seeded random extra of 0 to jitterMs, set with the latency control), faults by
  * path ({ status } answers that status, { timeout: true } never answers,
  * { malformed: true } answers text that is not JSON), distDir for the web build,
  * and quiet to silence the request log.
@@ -88,6 +91,7 @@ function createServer(options = {}) {
     faults: { ...(options.faults || {}) },
     distDir: options.distDir ?? path.join(__dirname, '..', 'dist'),
     quiet: options.quiet ?? true,
+    jitter: createJitter(0),
   };
   const router = new Router();
   const state = {};
@@ -117,7 +121,8 @@ function createServer(options = {}) {
       return control(pathname, parseBody(raw, req.headers['content-type']), res);
 
     const fault = settings.faults[pathname];
-    if (settings.latencyMs > 0) await new Promise((r) => setTimeout(r, settings.latencyMs));
+    const delay = settings.latencyMs + settings.jitter.next();
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     if (fault?.timeout) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
@@ -152,12 +157,15 @@ function createServer(options = {}) {
     if (pathname === '/__control/reset') {
       settings.faults = {};
       settings.latencyMs = 0;
+      settings.jitter = createJitter(0);
       resetState();
     } else if (pathname === '/__control/fault') {
       if (body.clear) delete settings.faults[body.path];
       else settings.faults[body.path] = body;
     } else if (pathname === '/__control/latency') {
       settings.latencyMs = Number(body.ms) || 0;
+      // {"jitterMs": 300, "seed": 7}: a seeded random 0-300 ms more per answer; absent: none.
+      settings.jitter = createJitter(Number(body.jitterMs) || 0, Number(body.seed) || 1);
     } else if (pathname === '/__control/state') {
       // Route modules read their switches from state (e.g. review mode, update offer).
       Object.assign(state, body);

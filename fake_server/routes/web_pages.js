@@ -6,18 +6,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { escapeHtml, page } = require('../lib/html_page');
+
 const IMAGES_DIR = path.join(__dirname, '..', 'public', 'pages', 'images');
 const SESSION_COOKIE = 'SESSION';
 
 function reset(state) {
   state.webPages = { imageRequests: [], pageVisits: [] };
-}
-
-function escapeHtml(text) {
-  return String(text ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 }
 
 // The approvals whose details the workbench lists point to.
@@ -44,22 +39,6 @@ const APPROVALS = {
     steps: [['部门负责人', '孙立军', '待审批', '']],
   },
 };
-
-function page(title, body) {
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<link rel="stylesheet" href="/pages/pages.css">
-<script src="/pages/railway_bridge.js"></script>
-</head>
-<body>
-${body}
-</body>
-</html>`;
-}
 
 // Ids and session values come from the request: only own keys count, so "constructor"
 // or "__proto__" is an unknown id or session like any other.

@@ -106,3 +106,37 @@ export function CheckBoxIcon({ size, color, testID, checked }: IconProps & { che
     </View>
   );
 }
+
+/** A magnifying glass: a ring with a short handle at its lower right. */
+export function SearchIcon({ size, color, testID }: IconProps) {
+  const t = stroke(size);
+  const ring = size * 0.62;
+  return (
+    <View testID={testID} style={box(size)}>
+      <View
+        style={{
+          position: 'absolute',
+          left: size * 0.08,
+          top: size * 0.08,
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: t,
+          borderColor: color,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: size * 0.6,
+          top: size * 0.72,
+          width: size * 0.36,
+          height: t,
+          borderRadius: t / 2,
+          backgroundColor: color,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}

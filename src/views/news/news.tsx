@@ -7,16 +7,8 @@ import type { RequestResult } from '../../http/request_result';
 import { Items, NewsAllModel } from '../../model/news_model';
 import { CommonRefresh, useRefreshController } from '../../uikit/common_refresh';
 import { Push } from '../../uikit/page_route';
-import {
-  INITIAL_PAGING,
-  isCurrent,
-  settlePage,
-  startLoadMore,
-  startRefresh,
-  type NewsPaging,
-  type PageOutcome,
-  type PageRequest,
-} from '../../vms/news_paging';
+import { usePagedList } from '../../uikit/use_paged_list';
+import { isLastPage, type PageOutcome } from '../../vms/news_paging';
 import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
 import { LocalWidget } from '../local_widget';
@@ -68,8 +60,6 @@ export function News() {
   const controller = useRefreshController();
   const [top, setTop] = useState<readonly Items[]>([]);
   const [recommended, setRecommended] = useState<readonly Items[]>([]);
-  const [rows, setRows] = useState<readonly Items[]>([]);
-  const paging = useRef<NewsPaging>(INITIAL_PAGING);
   const live = useRef(true);
 
   const open = useCallback(
@@ -77,38 +67,11 @@ export function News() {
     [navigation],
   );
 
-  const send = useCallback(
-    async (request: PageRequest) => {
-      let answer: RequestResult | null = null;
-      try {
-        answer = await vm.newsAllGet(request.page);
-      } catch {
-        // No answer (no network, time-out): the list stays, the indicators end below.
-      }
-      // Gone, or overtaken by a newer request: this answer changes nothing.
-      if (!live.current || !isCurrent(paging.current, request)) return;
-      const { state } = settlePage(paging.current, request, pageOutcome(answer));
-      paging.current = state;
-      setRows(state.items);
-      controller.loadComplete();
-      controller.refreshCompleted();
-    },
-    [vm, controller],
-  );
-
-  const onRefresh = useCallback(() => {
-    const { state, request } = startRefresh(paging.current);
-    paging.current = state;
-    void send(request);
-  }, [send]);
-
-  const onLoad = useCallback(() => {
-    const { state, decision } = startLoadMore(paging.current);
-    paging.current = state;
-    if (decision.kind === 'noMore') controller.loadNoData();
-    else if (decision.kind === 'send') void send(decision.request);
-    // 'busy': the request in flight ends the footer when it answers.
-  }, [send, controller]);
+  const { rows, onRefresh, onLoad } = usePagedList<Items, NewsAllModel>(controller, {
+    fetch: (page) => vm.newsAllGet(page),
+    read: pageOutcome,
+    isLast: isLastPage,
+  });
 
   useEffect(() => {
     live.current = true;

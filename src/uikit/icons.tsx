@@ -140,3 +140,19 @@ export function SearchIcon({ size, color, testID }: IconProps) {
     </View>
   );
 }
+
+/** A filled grey disc with a white cross: clears a field. */
+export function ClearIcon({ size, color, testID }: IconProps) {
+  const bar: ViewStyle = {
+    position: 'absolute',
+    width: size * 0.5,
+    height: Math.max(1.5, size * 0.09),
+    backgroundColor: '#FFFFFF',
+  };
+  return (
+    <View testID={testID} style={[box(size), { borderRadius: size / 2, backgroundColor: color }]}>
+      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}

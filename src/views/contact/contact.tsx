@@ -1,12 +1,175 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
+import { pingFangB } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { ContactModel, ContactTopModel, present } from '../../model/contact_model';
+import type { JsonMap } from '../../model/json_reader';
+import { QVAppBar } from '../../uikit/app_bar';
+import { CommonWidget } from '../../uikit/common_widget';
+import { ForwardIcon, SearchIcon } from '../../uikit/icons';
+import { Push } from '../../uikit/page_route';
+import { ImageUtils } from '../../utils/image_util';
+import { ownCodes, rootRowHasLine, rootRowLabel, rootRowTarget, rowCode } from '../../vms/contact_logic';
+import { ContactVM } from '../../vms/vm_contact';
+import { PersonalVM } from '../../vms/vm_personal';
+import { useVM } from '../../vms/vm_provider';
+import { ContactDetail } from './contact_detail';
+import { ContactGroup } from './contact_group';
+import { ContactPeople } from './contact_people';
+import { ContactSearch } from './contact_search';
+import { CONTACT_BAR_COLOR, WHITE } from './contact_rows';
 
-/** The contacts tab of the main page; its content comes with its own screens. */
+/** The two people lists of the tab: `contacts` the department, `allContacts` the company. */
+function withList(model: ContactTopModel, key: 'contacts' | 'allContacts', list: ContactModel[]) {
+  const next = new ContactTopModel();
+  next.isNode = true;
+  next.contacts = key === 'contacts' ? list : model.contacts;
+  next.allContacts = key === 'allContacts' ? list : model.allContacts;
+  return next;
+}
+
+/** The contacts tab: the own card, the department, the company and the organisation tree. */
 export function Contact() {
-  return <View testID="contact.page" style={styles.page} />;
+  const contactVM = useVM(ContactVM, 'Contact');
+  const personalVM = useVM(PersonalVM, 'Contact');
+  const navigation = useNavigation();
+  const [rootRows, setRootRows] = useState<readonly JsonMap[]>([]);
+  const [id, setId] = useState<number | null>(null);
+  const [peopleModel, setPeopleModel] = useState(() => new ContactTopModel());
+  const [departmentCount, setDepartmentCount] = useState(0);
+  const [companyCount, setCompanyCount] = useState(0);
+  useEffect(() => {
+    // Loaded once while the tab lives, after its first frame.
+    let live = true;
+    contactVM.requestContactdRootNewTree().then(
+      (rows) => {
+        if (live) setRootRows(rows);
+      },
+      () => {},
+    );
+    const search = (code: string, key: 'contacts' | 'allContacts', setCount: (n: number) => void) =>
+      contactVM.requestContactSearch('', code).then(
+        (list) => {
+          if (!live) return;
+          setPeopleModel((m) => withList(m, key, list));
+          setCount(present(list).length);
+        },
+        () => {},
+      );
+    personalVM.requestUserInfo().then(
+      (answer) => {
+        if (!live) return;
+        answer.callBack(
+          (_message, result) => {
+            const codes = ownCodes(result);
+            setId(codes.id);
+            // Both at once, neither waiting for the other.
+            void search(codes.companyCode, 'contacts', setDepartmentCount);
+            void search(codes.groupCode, 'allContacts', setCompanyCount);
+          },
+          () => {},
+        );
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [contactVM, personalVM]);
+
+  const openRow = useCallback(
+    (row: JsonMap) => {
+      switch (rootRowTarget(row)) {
+        case 'ownCard':
+          Push(navigation, <ContactDetail id={id} />);
+          break;
+        case 'department':
+          // The page shows the list held at the tap; a later answer does not reach it.
+          Push(
+            navigation,
+            <ContactPeople title="我的部门" people={present(peopleModel.contacts)} scope="contact.dept" />,
+          );
+          break;
+        case 'company':
+          Push(
+            navigation,
+            <ContactPeople
+              title="我的公司"
+              people={present(peopleModel.allContacts)}
+              scope="contact.company"
+            />,
+          );
+          break;
+        case 'tree':
+          Push(navigation, <ContactGroup />);
+          break;
+        default:
+          break;
+      }
+    },
+    [navigation, id, peopleModel],
+  );
+
+  return (
+    <View testID="contact.page" style={styles.page}>
+      <QVAppBar
+        testID="contact.appbar"
+        backgroundColor={CONTACT_BAR_COLOR}
+        title={
+          <Text
+            testID="contact.appbar.title"
+            allowFontScaling={false}
+            style={[pingFangB(18, WHITE), styles.centred]}
+          >
+            通讯录
+          </Text>
+        }
+        leading={<View style={{ width: w(50) }} />}
+        trailing={CommonWidget.barButton(SearchIcon, () => Push(navigation, <ContactSearch />), WHITE, {
+          width: w(50),
+          testID: 'contact.button.search',
+        })}
+      />
+      <View style={[styles.strip, { height: w(8) }]} />
+      <ScrollView testID="contact.rows" style={styles.rows}>
+        {rootRows.map((row, index) => (
+          <Pressable
+            key={`${index}:${rowCode(row)}`}
+            testID={`contact.row.${rowCode(row) || index}`}
+            accessibilityRole="button"
+            onPress={() => openRow(row)}
+            style={[
+              styles.row,
+              { height: w(55), paddingHorizontal: w(15) },
+              rootRowHasLine(row) ? styles.rowLine : null,
+            ]}
+          >
+            {ImageUtils.newImage(ImageUtils.path + 'company_tree.png', { width: w(24), height: w(24) })}
+            <Text
+              testID={`contact.row.${rowCode(row) || index}.label`}
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[pingFangB(16, '#333333'), styles.label, { marginLeft: w(12) }]}
+            >
+              {rootRowLabel(row, departmentCount, companyCount)}
+            </Text>
+            <ForwardIcon size={w(14)} color="#BBBBBB" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
+  centred: { textAlign: 'center' },
+  strip: { backgroundColor: ZColors.backGroundColor },
+  rows: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
+  label: { flex: 1 },
 });

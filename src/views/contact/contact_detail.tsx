@@ -1,0 +1,243 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
+import { h, w } from '../../extensions/extension_vey';
+import { isMap, type JsonMap } from '../../model/json_reader';
+import { QVAppBar } from '../../uikit/app_bar';
+import { showDialog } from '../../uikit/dialog_host';
+import { logger } from '../../utils/common';
+import { ImageUtils } from '../../utils/image_util';
+import { messagePageUrl, shownText } from '../../vms/contact_logic';
+import { ContactVM } from '../../vms/vm_contact';
+import { useVM } from '../../vms/vm_provider';
+import { PushWebHelper } from '../push_web_helper';
+import { callPhone } from './contact_call';
+import { CONTACT_BAR_COLOR, PAGE_GREY, ROW_LINE, WHITE } from './contact_rows';
+
+/** The only message with which a detail answer is shown. */
+export const DETAIL_ACCEPTED = '查询通讯录详细成功';
+
+const GREEN = '#5FCE8E';
+const LABEL = '#999999';
+const VALUE = '#333333';
+
+/** A square at the end of a personal row: a visible button, or a blank that does nothing. */
+type Square = { kind: 'sms' | 'tel'; color: string; icon: string } | null;
+
+const SMS_SQUARE: Square = { kind: 'sms', color: GREEN, icon: 'personal_msg.png' };
+const TEL_SQUARE: Square = { kind: 'tel', color: ZColors.primaryColor, icon: 'personal_phone.png' };
+
+function InfoRow({
+  label,
+  value,
+  line,
+  children,
+  testID,
+}: {
+  label: string;
+  value: string;
+  line: boolean;
+  children?: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.infoRow,
+        { height: w(50), marginHorizontal: w(15) },
+        line ? { borderBottomWidth: w(0.5), borderBottomColor: ROW_LINE } : null,
+      ]}
+    >
+      <Text allowFontScaling={false} style={pingFang(15, LABEL)}>
+        {label}
+      </Text>
+      <Text
+        testID={`${testID}.value`}
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[pingFang(15, VALUE), styles.value, { marginLeft: w(20) }]}
+      >
+        {value}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** One person of the directory: name and avatar, unit and department, the number with SMS and call. */
+export function ContactDetail({ id }: { id: number | null }) {
+  const vm = useVM(ContactVM, 'ContactDetail');
+  const navigation = useNavigation();
+  const [detail, setDetail] = useState<JsonMap | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    vm.requestContactdetail({ id }).then(
+      (answer) => {
+        if (!live) return;
+        answer.callBack(
+          (message, result) => {
+            // Only the detail answer proper is shown; any other success message leaves the screen empty.
+            if (message === DETAIL_ACCEPTED && isMap(result)) setDetail(result);
+          },
+          () => {},
+        );
+      },
+      () => {
+        // No answer: the screen stays empty (the request layer reported it).
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [vm, id]);
+
+  const text = (key: string) => shownText(detail?.[key]);
+  const name = text('trueName');
+  const avatar = text('avatar');
+  const phone = detail?.mobilePhone;
+  const url = messagePageUrl(detail);
+
+  const press = (square: Square) => {
+    if (square === null || detail === null) return;
+    if (square.kind === 'sms') logger().d('发送短信');
+    void callPhone(square.kind === 'sms' ? 'sms:' : 'tel:', phone);
+  };
+
+  const squareView = (square: Square, testID: string) => {
+    const size = w(30);
+    const base = [styles.square, { width: size, height: size, borderRadius: w(4) }];
+    if (square === null) return <View testID={testID} style={[base, { backgroundColor: WHITE }]} />;
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={square.kind === 'sms' ? '发短信' : '打电话'}
+        onPress={() => press(square)}
+        style={[base, { backgroundColor: square.color }]}
+      >
+        {ImageUtils.newImage(ImageUtils.path + square.icon, { width: w(16), height: w(16), fit: 'contain' })}
+      </Pressable>
+    );
+  };
+
+  const squares = (first: Square, second: Square, testID: string) => (
+    <View style={styles.squares}>
+      {squareView(first, `${testID}.sms`)}
+      <View style={{ width: w(25) }} />
+      {squareView(second, `${testID}.tel`)}
+    </View>
+  );
+
+  const showLarge = () => {
+    void showDialog<void>(
+      () => (
+        <View testID="contact.detail.avatar.large">
+          {ImageUtils.cachedImg(avatar, {
+            width: w(300),
+            height: w(300),
+            testID: 'contact.detail.avatar.large.image',
+          })}
+        </View>
+      ),
+      { barrierDismissible: true },
+    );
+  };
+
+  return (
+    <View testID="contact.detail.page" style={styles.page}>
+      <QVAppBar
+        testID="contact.detail.appbar"
+        automaticallyImplyLeading
+        backgroundColor={CONTACT_BAR_COLOR}
+        titleColor={WHITE}
+        title={name}
+        barHeight={h(50)}
+        trailing={<View style={{ width: w(70) }} />}
+      />
+      <ScrollView testID="contact.detail.body" style={styles.body}>
+        <View testID="contact.detail.header" style={[styles.header, { height: w(130) }]}>
+          {detail !== null ? (
+            <Pressable testID="contact.detail.avatar" accessibilityRole="imagebutton" onPress={showLarge}>
+              {ImageUtils.cachedImg(avatar, {
+                width: w(50),
+                height: w(50),
+                radius: w(25),
+                testID: 'contact.detail.avatar.image',
+              })}
+            </Pressable>
+          ) : null}
+          <Text
+            testID="contact.detail.name"
+            allowFontScaling={false}
+            style={[pingFangB(18, VALUE), { marginTop: w(10) }]}
+          >
+            {name}
+          </Text>
+        </View>
+        <Caption text="单位信息" />
+        <View style={styles.block}>
+          <InfoRow testID="contact.detail.company" label="单位名称" value={text('companyName')} line />
+          <InfoRow testID="contact.detail.dept" label="所属部室" value={text('deptName')} line />
+          <InfoRow testID="contact.detail.position" label="职      务" value="" line={false} />
+        </View>
+        <Caption text="个人信息" />
+        <View style={styles.block}>
+          <InfoRow testID="contact.detail.mobile" label="手      机" value={text('mobilePhone')} line>
+            {squares(SMS_SQUARE, TEL_SQUARE, 'contact.detail.mobile')}
+          </InfoRow>
+          {/* The landline's call square calls the mobile number: the directory has no landlines. */}
+          <InfoRow testID="contact.detail.landline" label="座      机" value="" line>
+            {squares(null, TEL_SQUARE, 'contact.detail.landline')}
+          </InfoRow>
+          <InfoRow testID="contact.detail.blank" label="" value="" line={false}>
+            {squares(null, null, 'contact.detail.blank')}
+          </InfoRow>
+        </View>
+        {url !== null ? (
+          <Pressable
+            testID="contact.detail.button.message"
+            accessibilityRole="button"
+            onPress={() => void PushWebHelper.dealWebPush(navigation, url, { title: '', backStyle: 0 })}
+            style={[
+              styles.message,
+              { marginHorizontal: w(20), marginTop: w(20), height: w(40), borderRadius: w(6) },
+            ]}
+          >
+            <Text allowFontScaling={false} style={pingFangB(18, WHITE)}>
+              发消息
+            </Text>
+          </Pressable>
+        ) : null}
+        <View style={{ height: w(30) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      style={[pingFangM(15, LABEL), { paddingHorizontal: w(15), paddingVertical: w(10) }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  body: { flex: 1 },
+  header: { backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  block: { backgroundColor: WHITE },
+  infoRow: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1 },
+  squares: { flexDirection: 'row', alignItems: 'center' },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  message: { backgroundColor: ZColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
+});

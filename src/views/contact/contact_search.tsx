@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pingFang, pingFangM } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { ContactModel, present } from '../../model/contact_model';
+import { QVAppBar } from '../../uikit/app_bar';
+import { BackIcon, ClearIcon, SearchIcon } from '../../uikit/icons';
+import { Push, usePopPage } from '../../uikit/page_route';
+import { unitLine } from '../../vms/contact_logic';
+import { ContactVM } from '../../vms/vm_contact';
+import { useVM } from '../../vms/vm_provider';
+import { ContactDetail } from './contact_detail';
+import { CONTACT_BAR_COLOR, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
+
+/** What the result body shows: nothing until an answer, then the people found. */
+interface Found {
+  people: readonly ContactModel[] | null;
+}
+
+/** Search of people across all units, as the user types. */
+export function ContactSearch() {
+  const vm = useVM(ContactVM, 'ContactSearch');
+  const navigation = useNavigation();
+  const close = usePopPage();
+  const [field, setField] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [showClear, setShowClear] = useState(false);
+  const [found, setFound] = useState<Found>({ people: null });
+  // The text whose answer may be shown; null after the clear icon, until the text changes again.
+  const wanted = useRef<string | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const onChange = useCallback(
+    (text: string) => {
+      setField(text);
+      setShowClear(text !== '');
+      setKeyword(text);
+      wanted.current = text;
+      // Every change asks, the empty text too; only the answer to the text now in the field is shown.
+      vm.requestContactSearch(text, '').then(
+        (people) => {
+          if (live.current && wanted.current === text) setFound({ people });
+        },
+        () => {},
+      );
+    },
+    [vm],
+  );
+
+  const onClear = useCallback(() => {
+    // The keyword and the clear icon keep their values until the next change of the text.
+    setField('');
+    wanted.current = null;
+    setFound((f) => (f.people === null ? f : { people: [] }));
+  }, []);
+
+  const open = useCallback(
+    (person: ContactModel) => Push(navigation, <ContactDetail id={person.id} />),
+    [navigation],
+  );
+
+  const people = keyword === '' || found.people === null ? [] : present(found.people);
+  const iconSize = w(16);
+  return (
+    <Pressable testID="contact.search.page" style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <QVAppBar
+        testID="contact.search.appbar"
+        backgroundColor={CONTACT_BAR_COLOR}
+        child={
+          <View style={[styles.row, { paddingHorizontal: w(10) }]}>
+            <Pressable
+              testID="contact.search.button.back"
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              onPress={() => close()}
+              style={[styles.back, { width: w(30) }]}
+            >
+              <BackIcon size={w(20)} color={WHITE} />
+            </Pressable>
+            <View style={[styles.box, { height: w(32), borderRadius: w(16), paddingHorizontal: w(10) }]}>
+              <SearchIcon size={iconSize} color="#999999" />
+              <TextInput
+                testID="contact.search.field"
+                value={field}
+                onChangeText={onChange}
+                placeholder="搜索"
+                placeholderTextColor="#999999"
+                keyboardType="default"
+                selectionColor="#000000"
+                autoFocus
+                allowFontScaling={false}
+                style={[pingFang(14, '#000000'), styles.input, { marginLeft: w(6) }]}
+              />
+              {showClear ? (
+                <Pressable
+                  testID="contact.search.button.clear"
+                  accessibilityRole="button"
+                  accessibilityLabel="清除"
+                  onPress={onClear}
+                  hitSlop={8}
+                >
+                  <ClearIcon size={iconSize} color="#BBBBBB" />
+                </Pressable>
+              ) : null}
+            </View>
+            <Pressable
+              testID="contact.search.button.cancel"
+              accessibilityRole="button"
+              onPress={() => close()}
+              style={{ marginLeft: w(12) }}
+            >
+              <Text allowFontScaling={false} style={pingFangM(15, WHITE)}>
+                取消
+              </Text>
+            </Pressable>
+          </View>
+        }
+      />
+      <PeopleList
+        testID="contact.search.list"
+        people={people}
+        subtitle={unitLine}
+        onOpen={open}
+        scope="contact.search"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  back: { justifyContent: 'center' },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  input: { flex: 1, padding: 0, borderWidth: 0 },
+});

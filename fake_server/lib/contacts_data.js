@@ -7,88 +7,91 @@
 // module (no register).
 const { encodePng } = require('../../scripts/png_canvas');
 
-const GROUP = { code: 'DH', name: '德拉文霍尔特建设集团' };
+// The codes and names of the demo accounts' own units are those of their profiles
+// (the personal centre's sample data): zhangwei in "3001", lina in "1001", group "DRV".
+const GROUP = { code: 'DRV', name: '德拉文霍尔特建设集团' };
 
 // [code, name, children | people count]. A number is a department with that many
 // people; a list is a unit whose children follow.
-const TREE = [
-  'DH-HQ',
-  '集团总部',
+const UNITS = [
   [
-    ['DH-HQ-01', '办公室', 5],
-    ['DH-HQ-02', '人力资源部', 4],
-    ['DH-HQ-03', '财务资金部', 5],
-    ['DH-HQ-04', '工程管理部', 6],
-    ['DH-HQ-05', '安全质量部', 4],
-    ['DH-HQ-06', '信息化管理中心', 5],
-    ['DH-HQ-07', '纪检监察室', 0],
-  ],
-];
-
-const BUREAUS = [
-  [
-    'DH-E1',
-    '德拉文霍尔特第一工程局',
+    'DRV-HQ',
+    '集团总部',
     [
-      [
-        'DH-E1-HQ',
-        '局机关',
-        [
-          ['DH-E1-HQ-01', '综合办公室', 4],
-          ['DH-E1-HQ-02', '工程部', 5],
-          ['DH-E1-HQ-03', '物资设备部', 3],
-        ],
-      ],
-      [
-        'DH-E1-P1',
-        '沪渝蓉高铁武宜段项目经理部',
-        [
-          ['DH-E1-P1-01', '工程技术部', 6],
-          ['DH-E1-P1-02', '安全质量部', 4],
-          ['DH-E1-P1-03', '测量队', 3],
-          ['DH-E1-P1-04', '中心试验室', 3],
-        ],
-      ],
-      ['DH-E1-P2', '深江铁路站前工程项目部', 5],
+      ['DRV-HQ-01', '办公室', 5],
+      ['DRV-HQ-02', '人力资源部', 4],
+      ['DRV-HQ-03', '财务资金部', 5],
+      ['DRV-HQ-04', '工程管理部', 4],
+      ['3001', '安全质量部', 3],
+      ['DRV-HQ-06', '信息化管理中心', 5],
+      ['DRV-HQ-07', '纪检监察室', 0],
     ],
   ],
   [
-    'DH-E3',
-    '德拉文霍尔特第三工程局',
+    'DRV-E1',
+    '第一工程局',
     [
       [
-        'DH-E3-HQ',
+        'DRV-E1-HQ',
         '局机关',
         [
-          ['DH-E3-HQ-01', '综合办公室', 4],
-          ['DH-E3-HQ-02', '财务部', 3],
+          ['DRV-E1-HQ-01', '综合办公室', 4],
+          ['DRV-E1-HQ-02', '工程部', 5],
+          ['DRV-E1-HQ-03', '物资设备部', 3],
         ],
       ],
       [
-        'DH-E3-P1',
-        '成渝中线高铁项目部',
+        'DRV-E1-P1',
+        '沪渝蓉高铁武宜段项目经理部',
         [
-          ['DH-E3-P1-01', '工程部', 5],
-          ['DH-E3-P1-02', '物资部', 3],
+          ['DRV-E1-P1-01', '工程技术部', 6],
+          ['DRV-E1-P1-02', '安全质量部', 4],
+          ['DRV-E1-P1-03', '测量队', 3],
+          ['DRV-E1-P1-04', '中心试验室', 3],
         ],
       ],
+      ['DRV-E1-P2', '深江铁路站前工程项目部', 5],
+    ],
+  ],
+  [
+    'A01',
+    '第三工程局',
+    [
+      ['1001', '工程管理部', 4],
+      ['A01-02', '财务部', 3],
+      [
+        'A01-P1',
+        '成渝中线高铁项目部',
+        [
+          ['A01-P1-01', '工程部', 5],
+          ['A01-P1-02', '物资部', 3],
+        ],
+      ],
+    ],
+  ],
+  [
+    'DRV-LQ',
+    '德拉文霍尔特路桥公司',
+    [
+      ['DRV-LQ-01', '公司办公室', 3],
+      ['B2105', '华东区段项目部', 6],
     ],
   ],
 ];
 
 // People who must be there by name: the demo accounts and a few namesakes for search.
 const NAMED = {
-  'DH-HQ-04': [
-    { id: 1001, trueName: '张伟', mobilePhone: '13800138000', account: 'zhangwei', url: true },
+  3001: [
+    { id: 1001, trueName: '张伟', mobilePhone: '13812345678', account: 'zhangwei', url: true },
     { trueName: '张伟明', mobilePhone: '13911112222' },
     { trueName: '张敏', mobilePhone: '' },
   ],
-  'DH-HQ-06': [{ trueName: '张晓东', mobilePhone: '139 1234 5678', avatar: false }],
-  'DH-E1-P1-01': [
+  'DRV-HQ-06': [{ trueName: '张晓东', mobilePhone: '139 1234 5678', avatar: false }],
+  'DRV-E1-P1-01': [
     { trueName: '张丽', mobilePhone: '15012345678', url: true },
     { trueName: '刘建国', mobilePhone: '+86 186-0000-1234', url: 'weixin://dl/chat' },
   ],
-  'DH-E3-HQ-01': [{ id: 1002, trueName: '李娜', mobilePhone: '13700137000', account: 'lina', url: true }],
+  1001: [{ id: 1002, trueName: '李娜', mobilePhone: '13987654321', account: 'lina', url: true }],
 };
 
 const SURNAMES =
@@ -191,8 +194,7 @@ function build(large) {
   };
 
   addNode(GROUP.code, GROUP.name, null);
-  walk(TREE, GROUP.code);
-  for (const bureau of BUREAUS) walk(bureau, GROUP.code);
+  for (const unit of UNITS) walk(unit, GROUP.code);
 
   if (large) growLarge({ nodes, people, addNode, addPerson, r });
   return { nodes, people, root: GROUP.code, accounts };
@@ -208,8 +210,8 @@ function growLarge({ nodes, people, addNode, addPerson }) {
   const added = [];
   let remainingDepts = LARGE_DEPARTMENTS - leaves().length;
   TITLES_OF_LARGE.forEach((title, b) => {
-    const bureauCode = `DH-E${b + 5}`;
-    const bureau = addNode(bureauCode, `德拉文霍尔特${title}工程局`, GROUP.code);
+    const bureauCode = `DRV-E${b + 5}`;
+    const bureau = addNode(bureauCode, `${title}工程局`, GROUP.code);
     // The first bureau carries the widest level: its departments sit right under it.
     const perBureau = Math.ceil(remainingDepts / (TITLES_OF_LARGE.length - b));
     remainingDepts -= perBureau;

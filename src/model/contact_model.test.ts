@@ -59,9 +59,9 @@ describe('ContactNodeModel.fromJson', () => {
   });
 
   it('fails on a wrong type deep in the tree, and on a tree deeper than the bound', () => {
-    expect(() =>
-      ContactNodeModel.fromJson({ delptTree: [{ delptTree: [{ compnayName: 3 }] }] }),
-    ).toThrow(JsonTypeError);
+    expect(() => ContactNodeModel.fromJson({ delptTree: [{ delptTree: [{ compnayName: 3 }] }] })).toThrow(
+      JsonTypeError,
+    );
     let deep: Record<string, unknown> = { companyCode: 'leaf' };
     for (let i = 0; i < MAX_TREE_DEPTH; i++) deep = { delptTree: [deep] };
     expect(() => ContactNodeModel.fromJson(deep)).toThrow(JsonTypeError);

@@ -32,8 +32,14 @@ describe('root rows', () => {
   });
 
   it.each<[unknown, ReturnType<typeof ownCodes>]>([
-    [{ id: 1001, companyCode: 'D', groupCode: 'G' }, { id: 1001, companyCode: 'D', groupCode: 'G' }],
-    [{ id: '1001', companyCode: 5 }, { id: null, companyCode: '', groupCode: '' }],
+    [
+      { id: 1001, companyCode: 'D', groupCode: 'G' },
+      { id: 1001, companyCode: 'D', groupCode: 'G' },
+    ],
+    [
+      { id: '1001', companyCode: 5 },
+      { id: null, companyCode: '', groupCode: '' },
+    ],
     [null, { id: null, companyCode: '', groupCode: '' }],
   ])('the own codes of %j', (result, codes) => {
     expect(ownCodes(result)).toEqual(codes);
@@ -108,7 +114,11 @@ describe('walking the tree', () => {
     expect([walk.title, walk.shown, names(walk)]).toEqual(['Dravenholt', root, ['集团']]);
     const tap = tapNode(walk, project);
     expect(tap.load).toBeNull();
-    expect([tap.walk.title, tap.walk.shown, names(tap.walk)]).toEqual(['项目部', project, ['集团', '项目部']]);
+    expect([tap.walk.title, tap.walk.shown, names(tap.walk)]).toEqual([
+      '项目部',
+      project,
+      ['集团', '项目部'],
+    ]);
   });
 
   it('a department keeps the level drawn until its people arrive, then shows them', () => {

@@ -40,8 +40,8 @@ describe('ContactVM requests', () => {
     ],
     [
       'requestNodePeople (the code in the query, never in the body)',
-      (vm) => vm.requestNodePeople('DH-HQ-04'),
-      { path: '/api/v1/service/contact/contact/list', query: { companyCode: 'DH-HQ-04' }, body: {} },
+      (vm) => vm.requestNodePeople('3001'),
+      { path: '/api/v1/service/contact/contact/list', query: { companyCode: '3001' }, body: {} },
     ],
     [
       'requestContactdRootTree',
@@ -69,10 +69,10 @@ describe('ContactVM requests', () => {
       ['3', '我的公司'],
       ['4', '组织架构'],
     ]);
-    const dept = await vm.requestNodePeople('DH-HQ-04');
+    const dept = await vm.requestNodePeople('3001');
     expect(dept.slice(0, 2).map((p) => [p.id, p.trueName, p.mobilePhone])).toEqual([
-      [1001, '张伟', '13800138000'],
-      [2015, '张伟明', '13911112222'],
+      [1001, '张伟', '13812345678'],
+      [2019, '张伟明', '13911112222'],
     ]);
     const found = await vm.requestContactSearch('张伟', '');
     expect(found.map((p) => p.trueName)).toEqual(['张伟', '张伟明']);
@@ -80,8 +80,9 @@ describe('ContactVM requests', () => {
     expect(root.compnayName).toBe('德拉文霍尔特建设集团');
     expect(root.delptTree?.map((n) => n?.compnayName)).toEqual([
       '集团总部',
-      '德拉文霍尔特第一工程局',
-      '德拉文霍尔特第三工程局',
+      '第一工程局',
+      '第三工程局',
+      '德拉文霍尔特路桥公司',
     ]);
     const detail = await vm.requestContactdetail({ id: 1001 });
     expect(detail.message).toBe('查询通讯录详细成功');
@@ -99,7 +100,7 @@ describe('ContactVM failures', () => {
     standIn.fault('/api/v1/service/contact/contact/list', { body });
     standIn.fault('/api/v1/service/contact/contact/tree', { body });
     const vm = newVM();
-    await expect(vm.requestNodePeople('DH-HQ-04')).resolves.toEqual([]);
+    await expect(vm.requestNodePeople('3001')).resolves.toEqual([]);
     await expect(vm.requestContactdRootNewTree()).resolves.toEqual([]);
   });
 
@@ -117,7 +118,7 @@ describe('ContactVM failures', () => {
     standIn.fault('/api/v1/service/contact/contact/list', { body });
     standIn.fault('/api/v1/service/contact/contact/tree', { body });
     const vm = newVM();
-    await expect(vm.requestNodePeople('DH-HQ-04')).resolves.toEqual([]);
+    await expect(vm.requestNodePeople('3001')).resolves.toEqual([]);
     await expect(vm.requestContactdRootNewTree()).resolves.toEqual([{ id: 'seven' }]);
   });
 

@@ -32,11 +32,11 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(`contact.detail
 describe('ContactDetail', () => {
   it('shows the person, and the message button opens the page with an empty title and a back arrow', async () => {
     await showDetail(1001);
-    await waitFor(() => expect(value('mobile')).toBe('13800138000'));
+    await waitFor(() => expect(value('mobile')).toBe('13812345678'));
     expect(screen.getByTestId('contact.detail.appbar.title').props.children).toBe('张伟');
     expect([value('company'), value('dept'), value('position'), value('landline')]).toEqual([
       '集团总部',
-      '工程管理部',
+      '安全质量部',
       '',
       '',
     ]);
@@ -49,7 +49,7 @@ describe('ContactDetail', () => {
 
   it.each<[string, number]>([
     ['no message page', 2002],
-    ['a message page that is no web address', 2046],
+    ['a message page that is no web address', 2043],
   ])('%s: no "发消息" button', async (_name, id) => {
     await showDetail(id);
     await waitFor(() => expect(value('mobile')).not.toBe(''));
@@ -57,7 +57,7 @@ describe('ContactDetail', () => {
   });
 
   it('the text-message and the two call squares hand the number over; the blank squares do nothing', async () => {
-    await showDetail(2027);
+    await showDetail(2024);
     await waitFor(() => expect(value('mobile')).toBe('139 1234 5678'));
     for (const id of ['mobile.sms', 'mobile.tel', 'landline.tel', 'landline.sms', 'blank.sms', 'blank.tel'])
       await press(id);
@@ -83,16 +83,20 @@ describe('ContactDetail', () => {
   });
 
   it('a phone that cannot open the address: nothing happens', async () => {
-    launcher.unopenable.add('tel:13800138000');
+    launcher.unopenable.add('tel:13812345678');
     await showDetail(1001);
-    await waitFor(() => expect(value('mobile')).toBe('13800138000'));
+    await waitFor(() => expect(value('mobile')).toBe('13812345678'));
     await press('mobile.tel');
     await act(async () => {});
     expect(launcher.opened).toEqual([]);
   });
 
   it.each<[string, unknown, string | null]>([
-    ['another code shows the message as a tip', { code: '1', message: '该联系人不存在', result: null }, '该联系人不存在'],
+    [
+      'another code shows the message as a tip',
+      { code: '1', message: '该联系人不存在', result: null },
+      '该联系人不存在',
+    ],
     ['another success message', { code: '0', message: '成功', result: { trueName: '张伟' } }, null],
   ])('%s and leaves the screen empty', async (_name, body, tip) => {
     standIn.fault(DETAIL, { body });

@@ -5,7 +5,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import { w } from '../../extensions/extension_vey';
 import { ContactModel, ContactNodeModel, present } from '../../model/contact_model';
 import { QVAppBar } from '../../uikit/app_bar';
-import { CommonWidget } from '../../uikit/common_widget';
+import { BarButton, CommonWidget } from '../../uikit/common_widget';
 import { BackIcon, SearchIcon } from '../../uikit/icons';
 import { Push, usePopPage } from '../../uikit/page_route';
 import {
@@ -143,10 +143,15 @@ export function ContactGroup() {
         backgroundColor={CONTACT_BAR_COLOR}
         title={walk.title}
         titleColor={WHITE}
-        leading={CommonWidget.barButton(BackIcon, back, WHITE, {
-          width: w(50),
-          testID: 'contact.tree.button.back',
-        })}
+        leading={
+          <BarButton
+            icon={BackIcon}
+            onTap={back}
+            color={WHITE}
+            width={w(50)}
+            testID="contact.tree.button.back"
+          />
+        }
         trailing={CommonWidget.barButton(SearchIcon, () => Push(navigation, <ContactSearch />), WHITE, {
           width: w(50),
           testID: 'contact.tree.button.search',

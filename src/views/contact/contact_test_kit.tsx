@@ -55,5 +55,9 @@ export function node(
   name: string | null,
   children?: (ContactNodeModel | null)[],
 ): ContactNodeModel {
-  return Object.assign(new ContactNodeModel(), { companyCode: code, compnayName: name, delptTree: children ?? null });
+  return Object.assign(new ContactNodeModel(), {
+    companyCode: code,
+    compnayName: name,
+    delptTree: children ?? null,
+  });
 }

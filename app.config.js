@@ -14,7 +14,12 @@ module.exports = {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.dravenholt.orvessa', buildNumber: '1' },
+    ios: {
+      bundleIdentifier: 'com.dravenholt.orvessa',
+      buildNumber: '1',
+      // The contact detail checks that a text message or a call can be started before starting it.
+      infoPlist: { LSApplicationQueriesSchemes: ['sms', 'tel'] },
+    },
     // The update prompt hands downloaded packages to the system installer.
     android: {
       package: 'com.dravenholt.orvessa',
@@ -27,6 +32,8 @@ module.exports = {
       'expo-sqlite',
       'expo-image',
       'expo-status-bar',
+      // Android <queries> for "sms:" and "tel:".
+      './plugins/with_phone_schemes',
       ['expo-camera', { cameraPermission: '扫一扫需要使用相机扫描二维码' }],
       [
         'expo-image-picker',

@@ -47,3 +47,15 @@ export abstract class HttpBaseApi {
     return false;
   }
 }
+
+/** The base of a request class that posts its form to `path` (the usual API-host request). */
+export function postApi(path: string) {
+  return class extends HttpBaseApi {
+    get path(): string {
+      return path;
+    }
+    get methord(): HttpMethord {
+      return HttpMethord.http_post;
+    }
+  };
+}

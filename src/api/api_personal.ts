@@ -131,3 +131,10 @@ export class PerformanceGetApi extends PersonalPostApi {
     return '/api/v1/service/user/performance';
   }
 }
+
+/** Whether the signed-in user is a leader: "result" true selects the workbench's leader layout. */
+export class GetIsLeaderApi extends PersonalPostApi {
+  get path(): string {
+    return '/api/v1/service/user/leader';
+  }
+}

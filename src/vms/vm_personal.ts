@@ -3,6 +3,7 @@ import {
   ClockGetApi,
   DeleteScheduleApi,
   FindByMonthApi,
+  GetIsLeaderApi,
   GetVideoUrlApi,
   PerformanceGetApi,
   ProgramAddApi,
@@ -180,5 +181,10 @@ export class PersonalVM extends BaseVM {
   /** The user's figures of the previous month as "result"; notifies on "200". */
   requestPerformanceInfo(): Promise<RequestResult> {
     return this.send(new PerformanceGetApi(), '200');
+  }
+
+  /** The leader flag ("result", a boolean, read by the caller whatever the code); notifies on code "0". */
+  requestGetIsLeader(): Promise<RequestResult> {
+    return this.send(new GetIsLeaderApi(), '0');
   }
 }

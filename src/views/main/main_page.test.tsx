@@ -22,9 +22,9 @@ import { MainPage } from './main_page';
 const standIn = startStandIn({ timeoutMs: 300 });
 
 class CountingWorkVM extends WorkVM {
-  notices = 0;
+  noticeCalls = 0;
   async requestNotice(): Promise<void> {
-    this.notices += 1;
+    this.noticeCalls += 1;
   }
 }
 
@@ -128,7 +128,7 @@ describe('MainPage', () => {
     expect(standIn.state.session.devices).toEqual([
       { username: 'zhangwei', type: '0', deviceId: 'push-reg-0042' },
     ]);
-    expect(work.notices).toBe(1);
+    expect(work.noticeCalls).toBe(1);
     expect(personal.updates).toBe(1);
   });
 
@@ -138,7 +138,7 @@ describe('MainPage', () => {
     pushChannel.install(channel);
     const { work, personal } = await mount();
     await waitFor(() => expect(personal.updates).toBe(1));
-    expect(work.notices).toBe(1);
+    expect(work.noticeCalls).toBe(1);
     expect(standIn.state.session.devices).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { imagePicker } from '../platform/image_picker';
+import { imagePicker, type PickedPicture } from '../platform/image_picker';
 import { ActionSheet, type SheetOptions } from '../uikit/action_sheet';
 import { QVLoading } from '../uikit/qv_loading';
 import { logger } from './common';
@@ -36,6 +36,15 @@ export class PhotoPickUtil {
   }
 
   static async _showSheet(sheet: SheetOptions<SheetChoice>): Promise<string | null> {
+    return (await PhotoPickUtil._pickPicture(sheet))?.uri ?? null;
+  }
+
+  /** `showSheet` answering the whole picture (address and pixel size), as the avatar crop needs it. */
+  static pickPicture(): Promise<PickedPicture | null> {
+    return PhotoPickUtil._pickPicture(PHOTO_SHEET);
+  }
+
+  private static async _pickPicture(sheet: SheetOptions<SheetChoice>): Promise<PickedPicture | null> {
     const choice = await ActionSheet.instance.show(sheet);
     if (choice !== 'camera' && choice !== 'photo') return null;
     const picture = await imagePicker.get().pick(choice === 'camera' ? 'camera' : 'gallery');
@@ -44,6 +53,6 @@ export class PhotoPickUtil {
       return null;
     }
     log.d(picture.uri);
-    return picture.uri;
+    return picture;
   }
 }

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { DEFAULT_TEXT_COLOR } from '../../constant/color_value';
+import { pingFang, pingFangB } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { usePopPage } from '../../uikit/page_route';
+import { PersonalVM } from '../../vms/vm_personal';
+import { useVM } from '../../vms/vm_provider';
+import { PersonalPage, WHITE } from './page_frame';
+import type { SwitchUnit } from './personal_logic';
+
+export interface ChangeDepartmentProps {
+  /** The units the user may switch to, in the server's order. */
+  units: readonly SwitchUnit[];
+}
+
+/**
+ * The unit switch page: one row per unit; a tap asks the sign-in host to
+ * switch and closes the page with that unit when the answer's "code" is the
+ * text "200". Any other answer, or a failure, leaves the page as it is.
+ */
+export function ChangeDepartment({ units }: ChangeDepartmentProps) {
+  const vm = useVM(PersonalVM, 'ChangeDepartment');
+  const close = usePopPage();
+  // The first switch that succeeds closes the page; later answers do nothing.
+  const done = useRef(false);
+  useEffect(
+    () => () => {
+      done.current = true;
+    },
+    [],
+  );
+
+  const choose = (unit: SwitchUnit) => {
+    vm.UserCompanyChange(unit.code)
+      .then((answer) => {
+        if (done.current || answer.data.code !== '200') return;
+        done.current = true;
+        close(unit);
+      })
+      .catch(() => {
+        // No message: the request layer has closed the overlay.
+      });
+  };
+
+  return (
+    <PersonalPage title="切换单位" testID="changeDepartment">
+      <Text
+        testID="changeDepartment.heading"
+        allowFontScaling={false}
+        style={[pingFangB(20, DEFAULT_TEXT_COLOR), styles.heading, { marginVertical: w(15) }]}
+      >
+        点击列表切换单位
+      </Text>
+      <ScrollView testID="changeDepartment.list" contentContainerStyle={{ paddingHorizontal: w(15) }}>
+        {units.map((unit, index) => (
+          <Pressable
+            key={`${unit.code}-${index}`}
+            testID={`changeDepartment.row.${index}`}
+            accessibilityRole="button"
+            onPress={() => choose(unit)}
+            style={[styles.row, { padding: w(15), marginBottom: w(10) }]}
+          >
+            <Text allowFontScaling={false} style={pingFang(16, DEFAULT_TEXT_COLOR)}>
+              {unit.fullName ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </PersonalPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center' },
+  row: { backgroundColor: WHITE, borderRadius: 8 },
+});

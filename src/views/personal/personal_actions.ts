@@ -1,0 +1,92 @@
+import { HttpRequestError } from '../../http/http_error';
+import { imageCropper, type CropRect, type JpegOutput } from '../../platform/image_crop';
+import type { PickedPicture } from '../../platform/image_picker';
+import { QVLoading } from '../../uikit/qv_loading';
+import { ZAlertDilog } from '../../uikit/z_alter';
+import { EncodeUtil } from '../../utils/encode_util';
+import { PathProviderUtil } from '../../utils/path_provider_util';
+import { LOGOUT_FAILED } from '../../vms/login_outcome';
+import { LoginVM } from '../../vms/vm_login';
+import type { PersonalVM } from '../../vms/vm_personal';
+
+/** The avatar file: at most 512 by 512 pixels, JPEG at quality 90. */
+export const AVATAR_OUTPUT: JpegOutput = { maxWidth: 512, maxHeight: 512, quality: 0.9 };
+/** What the Base64 text of the avatar follows in the "Avatar" body. */
+export const AVATAR_PREFIX = 'data:image/jpg;base64,';
+/** The tip when the picture cannot be cropped or read. */
+export const AVATAR_FAILED_TIP = '图片处理失败';
+
+/** The two steps of the avatar change that ask the user; either may end it with nothing. */
+export interface AvatarSteps {
+  pick(): Promise<PickedPicture | null>;
+  crop(picture: PickedPicture): Promise<CropRect | null | undefined>;
+}
+
+/**
+ * The avatar change: pick, crop, write the JPEG, send it as Base64. Answers
+ * true when the server took it ("修改成功", toasted); a step the user backs
+ * out of sends nothing. A picture that cannot be processed shows a tip; a
+ * failed request changes nothing (the request layer has closed the overlay).
+ */
+export async function changeAvatar(vm: PersonalVM, steps: AvatarSteps): Promise<boolean> {
+  const picture = await steps.pick();
+  if (!picture) return false;
+  const rect = await steps.crop(picture);
+  if (!rect) return false;
+  let base64: string;
+  try {
+    const file = await imageCropper.get().cropToJpeg(picture.uri, rect, AVATAR_OUTPUT);
+    base64 = await EncodeUtil.image2Base64(file);
+  } catch {
+    QVLoading.instance.show({ msg: AVATAR_FAILED_TIP });
+    return false;
+  }
+  try {
+    const answer = await vm.requestUserUpdate({ Avatar: AVATAR_PREFIX + base64 });
+    let taken = false;
+    answer.callBack(
+      (message) => {
+        if (message !== '修改成功') return;
+        QVLoading.instance.show({ msg: '修改成功' });
+        taken = true;
+      },
+      () => {},
+    );
+    return taken;
+  } catch (e) {
+    if (!(e instanceof HttpRequestError)) throw e;
+    return false;
+  }
+}
+
+/**
+ * "清空缓存": after "是否清除缓存" and "确定", empties the temporary folder
+ * (which toasts "清除缓存成功"). Answers whether it was confirmed; the row shows
+ * "0M" at once.
+ */
+export async function confirmClearCache(): Promise<boolean> {
+  const yes = await ZAlertDilog.showAlertDialog('是否清除缓存');
+  if (!yes) return false;
+  PathProviderUtil.clearCache().catch(() => {
+    // A file that cannot be deleted stays; the next reading of the size shows it.
+  });
+  return true;
+}
+
+/**
+ * "退出登录": after "是否确认退出", releases the device (not waited for, its
+ * outcome ignored) and revokes the token; signs out as soon as the revoke has
+ * answered. When the revoke gets no answer the user stays signed in.
+ */
+export async function confirmSignOut(login: LoginVM): Promise<boolean> {
+  const yes = await ZAlertDilog.showAlertDialog('是否确认退出');
+  if (!yes) return false;
+  login.userDeviceUpdate('', '1').catch(() => {});
+  const text = await login.logout();
+  if (text === LOGOUT_FAILED) {
+    QVLoading.instance.show({ msg: LOGOUT_FAILED });
+    return false;
+  }
+  await LoginVM.loginOut();
+  return true;
+}

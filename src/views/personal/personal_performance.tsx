@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { pingFang, pingFangB } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { NotifyPushChangeEvent } from '../../model/event_bus_model';
+import { GlobalVM } from '../../vms/vm_global';
+import { PersonalVM } from '../../vms/vm_personal';
+import { useVM } from '../../vms/vm_provider';
+import { PersonalPage, WHITE } from './page_frame';
+import {
+  EMPTY_PERFORMANCE,
+  performanceOf,
+  previousMonthHeading,
+  type Performance,
+} from './personal_pages_logic';
+
+const ROWS: readonly { label: string; key: keyof Performance }[] = [
+  { label: '姓名', key: 'name' },
+  { label: '身份证号码', key: 'identityCode' },
+  { label: '绩效', key: 'score' },
+  { label: '夜班', key: 'nightDays' },
+];
+
+/** "我的绩效": the user's figures of the previous month, read from any answer. */
+export function PersonalPerformance() {
+  const vm = useVM(PersonalVM, 'PersonalPerformance');
+  const [heading] = useState(() => previousMonthHeading(new Date()));
+  // null while the load runs.
+  const [figures, setFigures] = useState<Performance | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    vm.requestPerformanceInfo()
+      .then((answer) => performanceOf(answer.result))
+      .catch(() => EMPTY_PERFORMANCE)
+      .then((next) => {
+        if (live) setFigures(next);
+      });
+    return () => {
+      live = false;
+    };
+  }, [vm]);
+
+  return (
+    <PersonalPage
+      title="我的绩效"
+      testID="performance"
+      afterBack={() => GlobalVM.instance.eventBus.fire(new NotifyPushChangeEvent())}
+    >
+      {figures === null ? (
+        <View testID="performance.loading" style={[styles.band, { paddingVertical: w(30) }]}>
+          <Text allowFontScaling={false} style={pingFang(14, ZColors.textGreyColor9)}>
+            加载中
+          </Text>
+        </View>
+      ) : (
+        <View testID="performance.card" style={[styles.card, { margin: w(15), padding: w(15) }]}>
+          <Text
+            testID="performance.heading"
+            allowFontScaling={false}
+            style={[pingFangB(20, DEFAULT_TEXT_COLOR), { marginBottom: w(10) }]}
+          >
+            {heading}
+          </Text>
+          {ROWS.map((row, i) => (
+            <View
+              key={row.key}
+              testID={`performance.row.${row.key}`}
+              style={[styles.row, { height: w(46) }, i < ROWS.length - 1 ? styles.line : null]}
+            >
+              <Text allowFontScaling={false} style={pingFang(15, DEFAULT_TEXT_COLOR)}>
+                {row.label}
+              </Text>
+              <Text
+                testID={`performance.value.${row.key}`}
+                allowFontScaling={false}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[pingFang(15, ZColors.textGreyColor), styles.value, { marginLeft: w(15) }]}
+              >
+                {figures[row.key]}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </PersonalPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: WHITE, borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  value: { flex: 1, textAlign: 'right' },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFang } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { GlobalVM } from '../../vms/vm_global';
+import { PersonalVM } from '../../vms/vm_personal';
+import { useVM } from '../../vms/vm_provider';
+import { WebViewContainer } from '../webview_container';
+import { PersonalPage } from './page_frame';
+import { NO_SALARY_TIP, salaryPageAddress } from './personal_pages_logic';
+
+/**
+ * "我的工资": the server's salary page in the app's web view. Nothing while
+ * the address is asked for; no usable address (or a failed request) shows
+ * "暂无工资信息" instead of a web view.
+ */
+export function PersonalSalary() {
+  const vm = useVM(PersonalVM, 'PersonalSalary');
+  // undefined while loading; null when there is nothing to open.
+  const [address, setAddress] = useState<string | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    vm.requestSalaryInfo()
+      .then((answer) => salaryPageAddress(answer.result, GlobalVM.instance.token))
+      .catch(() => null)
+      .then((next) => {
+        if (live) setAddress(next);
+      });
+    return () => {
+      live = false;
+    };
+  }, [vm]);
+
+  return (
+    <PersonalPage title="我的工资" testID="salary">
+      {address === undefined ? null : address === null ? (
+        <View testID="salary.empty" style={[styles.empty, { paddingTop: w(40) }]}>
+          <Text allowFontScaling={false} style={pingFang(15, ZColors.textGreyColor9)}>
+            {NO_SALARY_TIP}
+          </Text>
+        </View>
+      ) : (
+        <WebViewContainer url={address} title="" testID="salary.webview" />
+      )}
+    </PersonalPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center' },
+});

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { pingFang } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { QVLoading } from '../../uikit/qv_loading';
+import { PersonalVM } from '../../vms/vm_personal';
+import { useVM } from '../../vms/vm_provider';
+import { PersonalPage, WHITE } from './page_frame';
+import {
+  flipped,
+  INITIAL_NOTICES,
+  isOn,
+  noticesOf,
+  SUB_NOTICES,
+  updateBody,
+  type NoticeKey,
+  type NoticeValues,
+} from './settings_logic';
+
+const SWITCH_GREEN = '#4CD964';
+
+/**
+ * The notification settings. The switches stay disabled until the server's
+ * settings have arrived (a toggle before that would send "off" for every
+ * notice); a toggle sends all four values and is kept only when the server
+ * answers "修改成功", else the held value goes back to what the server has.
+ * One update at a time.
+ */
+export function Settings() {
+  const vm = useVM(PersonalVM, 'Settings');
+  const [values, setValues] = useState<NoticeValues>(INITIAL_NOTICES);
+  const [loaded, setLoaded] = useState(false);
+  const [sending, setSending] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    vm.requestSettingsGet()
+      .then((answer) => {
+        if (!live.current) return;
+        answer.callBack(
+          (_message, result) => {
+            const next = noticesOf(result);
+            if (next === null) return;
+            setValues(next);
+            setLoaded(true);
+          },
+          () => {},
+        );
+      })
+      .catch(() => {});
+    return () => {
+      live.current = false;
+    };
+  }, [vm]);
+
+  const toggle = async (key: NoticeKey) => {
+    if (!loaded || sending) return;
+    const next = flipped(values, key);
+    setSending(true);
+    try {
+      const answer = await vm.requestSettingsUpdate(updateBody(next));
+      if (!live.current) return;
+      answer.callBack(
+        (message) => {
+          if (message !== '修改成功') return;
+          QVLoading.instance.show({ msg: '修改成功' });
+          setValues(next);
+        },
+        () => {},
+      );
+    } catch {
+      // Nothing changed on the server: the held value stays what it was.
+    } finally {
+      if (live.current) setSending(false);
+    }
+  };
+
+  const row = (key: NoticeKey, label: string, last: boolean) => (
+    <View
+      key={key}
+      testID={`settings.row.${key}`}
+      style={[styles.row, { paddingHorizontal: w(15), height: w(50) }, last ? null : styles.line]}
+    >
+      <Text allowFontScaling={false} style={pingFang(15, DEFAULT_TEXT_COLOR)}>
+        {label}
+      </Text>
+      <Switch
+        testID={`settings.switch.${key}`}
+        value={isOn(values, key)}
+        disabled={!loaded || sending}
+        onValueChange={() => void toggle(key)}
+        trackColor={{ true: SWITCH_GREEN, false: '#E5E5EA' }}
+        thumbColor={WHITE}
+        ios_backgroundColor="#E5E5EA"
+      />
+    </View>
+  );
+
+  const heading = (text: string, testID: string) => (
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      style={[pingFang(13, ZColors.textGreyColor9), { paddingHorizontal: w(15), paddingVertical: w(10) }]}
+    >
+      {text}
+    </Text>
+  );
+
+  return (
+    <PersonalPage title="通知与提醒设置" testID="settings">
+      {heading('APP关闭时', 'settings.heading.closed')}
+      {row('appNotice', '接受消息提醒', true)}
+      {isOn(values, 'appNotice') ? (
+        <View testID="settings.sub">
+          {heading('选择想要接受的信息', 'settings.heading.sub')}
+          {SUB_NOTICES.map((n, i) => row(n.key, n.label, i === SUB_NOTICES.length - 1))}
+        </View>
+      ) : null}
+    </PersonalPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: WHITE,
+  },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+});

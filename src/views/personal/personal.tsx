@@ -10,6 +10,7 @@ import type { CropRect } from '../../platform/image_crop';
 import { appInfo } from '../../platform/app_info';
 import { settings } from '../../platform/settings';
 import { statusBar } from '../../platform/status_bar';
+import { QVLoading } from '../../uikit/qv_loading';
 import { ImageUtils } from '../../utils/image_util';
 import { PathProviderUtil } from '../../utils/path_provider_util';
 import { PhotoPickUtil } from '../../utils/photo_pick_util';
@@ -144,8 +145,11 @@ export function Personal() {
       pick: () => PhotoPickUtil.pickPicture(),
       crop: (picture) => PushWebHelper.Push<CropRect>(navigation, <AvatarCrop picture={picture} />),
     })
-      .then((taken) => {
-        if (taken && live.current) void loadProfile();
+      .then(async (taken) => {
+        if (!taken || !live.current) return;
+        // The tip after the reload: the reload's loading box would replace it at once.
+        await loadProfile();
+        if (live.current) QVLoading.instance.show({ msg: '修改成功' });
       })
       .catch(() => {})
       .finally(() => {

@@ -24,7 +24,7 @@ export interface AvatarSteps {
 
 /**
  * The avatar change: pick, crop, write the JPEG, send it as Base64. Answers
- * true when the server took it ("修改成功", toasted); a step the user backs
+ * true when the server took it ("修改成功"); a step the user backs
  * out of sends nothing. A picture that cannot be processed shows a tip; a
  * failed request changes nothing (the request layer has closed the overlay).
  */
@@ -46,9 +46,7 @@ export async function changeAvatar(vm: PersonalVM, steps: AvatarSteps): Promise<
     let taken = false;
     answer.callBack(
       (message) => {
-        if (message !== '修改成功') return;
-        QVLoading.instance.show({ msg: '修改成功' });
-        taken = true;
+        if (message === '修改成功') taken = true;
       },
       () => {},
     );

@@ -5,8 +5,7 @@ import { QVLoading } from '../../uikit/qv_loading';
 import { ZAlertDilog } from '../../uikit/z_alter';
 import { EncodeUtil } from '../../utils/encode_util';
 import { PathProviderUtil } from '../../utils/path_provider_util';
-import { LOGOUT_FAILED } from '../../vms/login_outcome';
-import { LoginVM } from '../../vms/vm_login';
+import type { LoginVM } from '../../vms/vm_login';
 import type { PersonalVM } from '../../vms/vm_personal';
 
 /** The avatar file: at most 512 by 512 pixels, JPEG at quality 90. */
@@ -72,19 +71,14 @@ export async function confirmClearCache(): Promise<boolean> {
 }
 
 /**
- * "退出登录": after "是否确认退出", releases the device (not waited for, its
- * outcome ignored) and revokes the token; signs out as soon as the revoke has
- * answered. When the revoke gets no answer the user stays signed in.
+ * "退出登录": after "是否确认退出", the one sign-out of the user (device
+ * release, revoke, sign-out once the revoke has answered). A revoke without an
+ * answer keeps the user signed in and shows why.
  */
 export async function confirmSignOut(login: LoginVM): Promise<boolean> {
   const yes = await ZAlertDilog.showAlertDialog('是否确认退出');
   if (!yes) return false;
-  login.userDeviceUpdate('', '1').catch(() => {});
-  const text = await login.logout();
-  if (text === LOGOUT_FAILED) {
-    QVLoading.instance.show({ msg: LOGOUT_FAILED });
-    return false;
-  }
-  await LoginVM.loginOut();
-  return true;
+  const text = await login.signOutByUser();
+  if (text !== '') QVLoading.instance.show({ msg: text });
+  return text === '';
 }

@@ -1,6 +1,6 @@
-import { appendParam } from '../../http/compose_request';
 import { isMap } from '../../model/json_reader';
-import { httpHostOf, isOwnHost } from '../../utils/own_host';
+import { appendParam } from '../../utils/address_param';
+import { isHttpAddress, isOwnOrigin } from '../../utils/own_host';
 
 /** The performance heading: the month before `now`'s, as "2024年02月" (December of last year in January). */
 export function previousMonthHeading(now: Date): string {
@@ -35,13 +35,13 @@ export const NO_SALARY_TIP = '暂无工资信息';
 
 /**
  * The salary page's address from the answer's "result": an http(s) address
- * on one of the app's own hosts gets "access_token=" and the token; one on
- * another host opens as it is (the token never leaves for a foreign host);
+ * on one of the app's own origins gets "access_token=" and the token; one
+ * elsewhere opens as it is (the token never leaves for a foreign origin);
  * no address, or any other scheme, gives null (no web view).
  */
 export function salaryPageAddress(result: unknown, token: string | null): string | null {
   const address = typeof result === 'string' ? result.trim() : '';
-  if (httpHostOf(address) === null) return null;
-  if (!isOwnHost(address) || !token) return address;
+  if (!isHttpAddress(address)) return null;
+  if (!isOwnOrigin(address) || !token) return address;
   return appendParam(address, 'access_token', token);
 }

@@ -84,7 +84,8 @@ describe('sign-out after a 401, then another user', () => {
       await Promise.allSettled([vm.approveWaitAccount(), vm.approveWaitAccount(), vm.splashText()]);
     });
     await waitFor(() => expect(routeNames()).toEqual(['/login']));
-    expect(mainPages()).toHaveLength(0);
+    // The main page's card goes once its fade-out has run.
+    await waitFor(() => expect(mainPages()).toHaveLength(0));
     expect(web().instances.filter((v) => v.mounted)).toHaveLength(0);
     expect(intervals.live.size).toBe(0);
     expect(GlobalVM.instance.token).toBeNull();

@@ -3,6 +3,8 @@ import { FakeSqlite } from '../platform/sqlite/fake';
 import {
   DownloadStalledError,
   HttpExceptionWithStatus,
+  ImageTooLargeError,
+  MAX_IMAGE_BYTES,
   PIM_CACHE_CONFIG,
   PimHttpFileService,
   PimImageCacheManager,
@@ -149,6 +151,36 @@ describe('PimImageCacheManager', () => {
     service.status = 200;
     await manager.getSingleFile(url(1));
     expect(service.requested).toEqual([url(1), url(1)]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a stated length over the limit', { 'content-length': String(MAX_IMAGE_BYTES + 1) }],
+    ['no stated length, streaming without end', {}],
+    ['a false small stated length, streaming without end', { 'content-length': '1000' }],
+  ])('refuses an image with %s: the download is aborted and nothing cached', async (_name, headers) => {
+    const { sqlite, files } = setUp();
+    let pulled = 0;
+    let signal: AbortSignal | undefined;
+    const fetchFn = jest.fn(async (_input: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      const endless = new ReadableStream<Uint8Array>({
+        pull(c) {
+          pulled += 1;
+          c.enqueue(new Uint8Array(1024 * 1024));
+        },
+      });
+      return new Response(endless, { status: 200, headers });
+    });
+    const manager = new PimImageCacheManager({
+      sqlite,
+      files,
+      fileService: new PimHttpFileService({ fetch: fetchFn, token: () => null }),
+    });
+    await expect(manager.getSingleFile(url(1))).rejects.toBeInstanceOf(ImageTooLargeError);
+    expect(signal?.aborted).toBe(true);
+    // Never more than the limit and a chunk read.
+    expect(pulled).toBeLessThanOrEqual(12);
+    expect(await manager.getFileFromCache(url(1))).toBeNull();
   });
 
   it('fails an image whose download stalls for 60 s, with nothing cached', async () => {

@@ -30,6 +30,17 @@ export const PIM_CACHE_CONFIG: CacheConfig = Object.freeze({
   maxNrOfCacheObjects: 200,
 });
 
+/** Largest image the cache downloads; a server that streams without end must not fill the memory. */
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
+/** An image larger than `MAX_IMAGE_BYTES`, by its stated length or by the bytes that came: nothing is cached. */
+export class ImageTooLargeError extends Error {
+  constructor(readonly url: string) {
+    super(`image larger than ${MAX_IMAGE_BYTES} bytes`);
+    this.name = 'ImageTooLargeError';
+  }
+}
+
 /** An answer other than 2xx: nothing is cached. */
 export class HttpExceptionWithStatus extends Error {
   constructor(
@@ -227,11 +238,20 @@ export class PimImageCacheManager {
       response.content.cancel();
       throw new HttpExceptionWithStatus(response.statusCode, url);
     }
+    if (response.contentLength !== null && response.contentLength > MAX_IMAGE_BYTES) {
+      response.content.cancel();
+      throw new ImageTooLargeError(url);
+    }
     const chunks: Uint8Array[] = [];
     let length = 0;
     for await (const chunk of response.content) {
-      chunks.push(chunk);
       length += chunk.length;
+      // The stated length may be missing or false: count what arrives too.
+      if (length > MAX_IMAGE_BYTES) {
+        response.content.cancel();
+        throw new ImageTooLargeError(url);
+      }
+      chunks.push(chunk);
     }
     const bytes = new Uint8Array(length);
     let at = 0;

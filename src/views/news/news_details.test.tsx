@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image, StyleSheet } from 'react-native';
 
 import { RequestResult } from '../../http/request_result';
+import { urlLauncher } from '../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { webView } from '../../platform/web_view';
 import type { FakeWebViewPlatform } from '../../platform/web_view/fake';
 import { pushRoute } from '../../uikit/page_route';
@@ -172,5 +174,42 @@ describe('Tables, frames and media of a body', () => {
     expect(ref.getCurrentRoute()?.name).toBe('page');
     expect((webView.get() as FakeWebViewPlatform).last().props.source).toBe('https://v.example.com/clip.mp4');
     expect(screen.getByTestId('web.appbar.title').props.children).toBe('视频');
+  });
+});
+
+describe('Links of a body', () => {
+  it.each<[string, string[]]>([
+    ['https://www.example.com/a?b=1', ['https://www.example.com/a?b=1']],
+    ['http://www.example.com/', ['http://www.example.com/']],
+    ['javascript:alert(1)', []],
+    ['intent://scan/#Intent;scheme=zxing;end', []],
+    ['orvessa://settings', []],
+    ['tel:10086', []],
+  ])('a tap on %s hands the system browser %j', async (href, opened) => {
+    const launcher = new FakeUrlLauncher();
+    urlLauncher.install(launcher);
+    await render(<NewsHtml html={`<p><a href="${href}">链接</a></p>`} contentWidth={300} />);
+    await fireEvent.press(screen.getByText('链接'));
+    await act(async () => {});
+    expect(launcher.opened).toEqual(opened);
+  });
+});
+
+describe('Hostile bodies', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string]>([
+    ['1,500 levels deep', '<p>开头</p>' + '<div>'.repeat(1500) + '深处' + '</div>'.repeat(1500)],
+    ['3 MB long', '<p>开头</p>' + '<p>工程进度正常推进。</p>'.repeat(200_000)],
+  ])('a body %s renders what fits and "其余内容无法显示"', async (_name, html) => {
+    await render(<NewsHtml html={html} contentWidth={300} />);
+    expect(screen.getByText('开头')).toBeTruthy();
+    expect(screen.getByTestId('news.html.cut').props.children).toBe('其余内容无法显示');
+  }, 60000);
+
+  it('an ordinary body shows no such line', async () => {
+    await render(<NewsHtml html="<p>正文</p>" contentWidth={300} />);
+    expect(screen.queryByTestId('news.html.cut')).toBeNull();
   });
 });

@@ -12,9 +12,11 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { pingFangM } from '../../constant/textstyle';
+import { urlLauncher } from '../../platform/url_launcher';
 import { webView } from '../../platform/web_view';
 import { ImageUtils } from '../../utils/image_util';
 import { PushWebHelper } from '../push_web_helper';
+import { boundHtml, HTML_CUT_TEXT } from './html_bound';
 
 /** A box without a given height keeps this shape. */
 const DEFAULT_ASPECT = 9 / 16;
@@ -58,8 +60,8 @@ export function elementBox(
   return { width: contentWidth, height: hAttr ?? contentWidth * DEFAULT_ASPECT };
 }
 
-/** http(s) only: a frame never loads another scheme. */
-function webAddress(v: unknown): string | null {
+/** http(s) only: a frame, a player or a link never gets another scheme. */
+export function webAddress(v: unknown): string | null {
   return typeof v === 'string' && /^https?:\/\//i.test(v) ? v : null;
 }
 
@@ -158,13 +160,23 @@ const TAGS_STYLES: MixedStyleRecord = {
 const BASE_STYLE = { color: '#333333', fontSize: 15, lineHeight: 24 };
 const TEXT_PROPS = { allowFontScaling: false };
 
+/** A link of the body goes to the system browser when it is http(s); any other scheme does nothing. */
+export function openArticleLink(href: string): void {
+  const address = webAddress(href);
+  if (address) void urlLauncher.get().open(address);
+}
+
+const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openArticleLink(href) } };
+
 export interface NewsHtmlProps {
   html: string;
   contentWidth: number;
 }
 
 /** An article body drawn as native views. */
-export const NewsHtml = memo(function NewsHtml({ html, contentWidth }: NewsHtmlProps) {
+export const NewsHtml = memo(function NewsHtml({ html: body, contentWidth }: NewsHtmlProps) {
+  // Server content: cut to a size and depth the renderer survives before it sees it.
+  const { html, cut } = useMemo(() => boundHtml(body), [body]);
   const inline = bodyHasInlinePicture(html);
   const renderers = useMemo(() => {
     const withWidth = (Box: (p: BoxProps) => ReactElement | null): CustomBlockRenderer =>
@@ -177,15 +189,23 @@ export const NewsHtml = memo(function NewsHtml({ html, contentWidth }: NewsHtmlP
   }, [inline, contentWidth]);
   const source = useMemo(() => ({ html }), [html]);
   return (
-    <RenderHtml
-      contentWidth={contentWidth}
-      source={source}
-      renderers={renderers}
-      customHTMLElementModels={ELEMENT_MODELS}
-      tagsStyles={TAGS_STYLES}
-      baseStyle={BASE_STYLE}
-      defaultTextProps={TEXT_PROPS}
-    />
+    <>
+      <RenderHtml
+        contentWidth={contentWidth}
+        source={source}
+        renderers={renderers}
+        renderersProps={RENDERERS_PROPS}
+        customHTMLElementModels={ELEMENT_MODELS}
+        tagsStyles={TAGS_STYLES}
+        baseStyle={BASE_STYLE}
+        defaultTextProps={TEXT_PROPS}
+      />
+      {cut ? (
+        <Text testID="news.html.cut" allowFontScaling={false} style={styles.cut}>
+          {HTML_CUT_TEXT}
+        </Text>
+      ) : null}
+    </>
   );
 });
 
@@ -202,4 +222,5 @@ const styles = StyleSheet.create({
   },
   playMark: { color: '#FFFFFF', fontSize: 20, marginLeft: 3 },
   playLabel: { marginTop: 6 },
+  cut: { color: '#999999', fontSize: 13, marginVertical: 12, textAlign: 'center' },
 });

@@ -3,7 +3,9 @@
 // host and server web pages on one origin, plus the exported web build.
 const http = require('node:http');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { createJitter } = require('./lib/jitter');
 
@@ -23,6 +25,31 @@ const MIME = {
   '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
 };
+
+/** Largest request body taken (a form-encoded Base64 photo fits many times); larger ones get 413. */
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+// Answers of these types are compressed when the client accepts it.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg)/;
+// A file name carrying a content hash (the web build's bundles and assets) never changes.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+// Compressed static files by path and modification time, so each is compressed once.
+const compressedFiles = new Map();
+
+/** The origins this server answers on, for a port: never taken from a request's Host header. */
+function ownOrigins(host, port) {
+  const hosts =
+    host === '0.0.0.0' || host === '::'
+      ? [
+          '127.0.0.1',
+          'localhost',
+          ...Object.values(os.networkInterfaces())
+            .flat()
+            .filter((i) => i && i.family === 'IPv4')
+            .map((i) => i.address),
+        ]
+      : [host, ...(host === '127.0.0.1' ? ['localhost'] : [])];
+  return [...new Set(hosts)].map((h) => `http://${h}:${port}`);
+}
 
 /** Parses an application/x-www-form-urlencoded or JSON body into a plain object. */
 function parseBody(raw, contentType) {
@@ -108,12 +135,29 @@ function createServer(options = {}) {
   resetState();
 
   const hanging = new Set();
+  // Filled once listening: the origins a handed-out address may name.
+  let origins = [];
+  /** The request's origin when it is one of this server's own, else the first own one. */
+  const originOf = (req) => {
+    const named = `http://${String(req.headers.host ?? '').toLowerCase()}`;
+    return origins.includes(named) ? named : origins[0];
+  };
 
   async function handle(req, res) {
     const url = new URL(req.url, 'http://stand-in');
     const pathname = url.pathname;
     const chunks = [];
-    for await (const c of req) chunks.push(c);
+    let size = 0;
+    for await (const c of req) {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+        res.end('Payload too large');
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    }
     const raw = Buffer.concat(chunks).toString('utf8');
     if (!settings.quiet) console.log(`${req.method} ${pathname}`);
 
@@ -146,7 +190,7 @@ function createServer(options = {}) {
         cookies: parseCookies(req.headers.cookie),
         state,
         settings,
-        origin: `http://${req.headers.host}`,
+        origin: originOf(req),
       });
       if (result) return send(res, result);
     }
@@ -167,8 +211,9 @@ function createServer(options = {}) {
       // {"jitterMs": 300, "seed": 7}: a seeded random 0-300 ms more per answer; absent: none.
       settings.jitter = createJitter(Number(body.jitterMs) || 0, Number(body.seed) || 1);
     } else if (pathname === '/__control/state') {
-      // Route modules read their switches from state (e.g. review mode, update offer).
-      Object.assign(state, body);
+      // Route modules read their switches from state (e.g. review mode, update offer). Own
+      // keys only, and never "__proto__": a switch must not change what every state object inherits.
+      for (const [k, v] of Object.entries(body)) if (k !== '__proto__') state[k] = v;
     } else {
       return send(res, { status: 404, json: { error: 'unknown control' } });
     }
@@ -188,13 +233,27 @@ function createServer(options = {}) {
       const file = path.resolve(root, rel || 'index.html');
       if (!file.startsWith(path.resolve(root) + path.sep) && file !== path.resolve(root)) continue;
       if (fs.existsSync(file) && fs.statSync(file).isFile()) {
-        return send(res, { status: 200, buffer: fs.readFileSync(file), type: MIME[path.extname(file)] });
+        // Hashed names change with their content: cached for a year. Anything else is asked again.
+        const cache = HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+        return send(res, {
+          status: 200,
+          buffer: fs.readFileSync(file),
+          type: MIME[path.extname(file)],
+          headers: { 'cache-control': cache },
+          file,
+        });
       }
     }
     // Single-page app: unknown paths without an extension get the web build's index.
     const index = path.join(settings.distDir, 'index.html');
     if (!path.extname(pathname) && fs.existsSync(index)) {
-      return send(res, { status: 200, buffer: fs.readFileSync(index), type: MIME['.html'] });
+      return send(res, {
+        status: 200,
+        buffer: fs.readFileSync(index),
+        type: MIME['.html'],
+        headers: { 'cache-control': 'no-cache' },
+        file: index,
+      });
     }
     return send(res, { status: 404, text: 'Not found' });
   }
@@ -216,8 +275,32 @@ function createServer(options = {}) {
       headers['content-type'] ??= 'text/plain; charset=utf-8';
     }
     if (r.stream) return r.stream(res, headers);
+    const encoded = compress(res.req, payload, headers, r.file);
     res.writeHead(r.status ?? 200, headers);
-    res.end(payload);
+    res.end(encoded);
+  }
+
+  // Gzip for clients that accept it, as a real deployment of the web build serves.
+  function compress(req, payload, headers, file) {
+    const size = Buffer.byteLength(payload);
+    if (size < 1024 || !COMPRESSIBLE.test(headers['content-type'] ?? '') || headers['content-encoding'])
+      return payload;
+    headers.vary = 'Accept-Encoding';
+    if (!/\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))) return payload;
+    let body;
+    if (file) {
+      const key = `${file}:${fs.statSync(file).mtimeMs}`;
+      body = compressedFiles.get(key);
+      if (!body) {
+        body = zlib.gzipSync(payload, { level: 9 });
+        compressedFiles.set(key, body);
+      }
+    } else {
+      body = zlib.gzipSync(payload);
+    }
+    headers['content-encoding'] = 'gzip';
+    delete headers['content-length'];
+    return body;
   }
 
   const server = http.createServer((req, res) => {
@@ -237,6 +320,7 @@ function createServer(options = {}) {
         server.once('error', reject);
         server.listen(settings.port, settings.host, () => {
           const port = server.address().port;
+          origins = ownOrigins(settings.host, port);
           resolve({ port, url: `http://${settings.host}:${port}` });
         });
       });

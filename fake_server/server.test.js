@@ -8,6 +8,9 @@ const { afterAll, afterEach, beforeAll, describe, expect, it } = require('@jest/
 
 const { createServer } = require('./server');
 
+// An answer of the update host that hands out an address of the stand-in.
+const REDIRECT_PATH = '/download/orvessa_latest.apk';
+
 // Raw HTTP rather than fetch: fetch would normalise "/../" before it leaves the client.
 function request(base, rawPath, { method = 'GET', body, timeoutMs = 5000 } = {}) {
   const { hostname, port } = new URL(base);
@@ -43,6 +46,8 @@ const distDir = path.join(fixture, 'dist');
 fs.mkdirSync(path.join(distDir, '_expo'), { recursive: true });
 fs.writeFileSync(path.join(distDir, 'index.html'), '<html><div id="root"></div>web build</html>');
 fs.writeFileSync(path.join(distDir, '_expo', 'bundle.js'), 'console.log("bundle")');
+const HASHED_BUNDLE = '/_expo/index-0123456789abcdef0123456789abcdef.js';
+fs.writeFileSync(path.join(distDir, HASHED_BUNDLE), 'console.log("hashed bundle");\n'.repeat(200));
 fs.mkdirSync(path.join(fixture, 'dist-secret'));
 fs.writeFileSync(path.join(fixture, 'dist-secret', 'key.txt'), 'SECRET-OUTSIDE-ROOT');
 fs.writeFileSync(path.join(fixture, 'secret.txt'), 'SECRET-OUTSIDE-ROOT');
@@ -217,5 +222,92 @@ describe('static files', () => {
     ['/a%00.html', 404],
   ])('a malformed address %s answers %i, not a failure', async (p, status) => {
     expect((await request(url, p)).status).toBe(status);
+  });
+});
+
+/** A request with its own headers and raw body; the answer's headers and raw bytes. */
+function exchange(base, rawPath, { method = 'GET', headers = {}, body } = {}) {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path: rawPath, method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, bytes: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', (e) =>
+      e.code === 'ECONNRESET' || e.code === 'EPIPE' ? resolve({ status: 'reset' }) : reject(e),
+    );
+    req.end(body);
+  });
+}
+
+describe('hostile requests', () => {
+  let server;
+  let url;
+  let port;
+  beforeAll(async () => ({ server, url, port } = await started()));
+  afterAll(() => server.stop());
+
+  it('a "__proto__" switch does not change what the state inherits', async () => {
+    const body = '{"__proto__": {"reviewMode": true, "polluted": 1}, "updateOffer": "2.0.0"}';
+    await exchange(url, '/__control/state', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(Object.getPrototypeOf(server.state)).toBe(Object.prototype);
+    expect(server.state.reviewMode).toBeUndefined();
+    expect({}.polluted).toBeUndefined();
+    expect(server.state.updateOffer).toBe('2.0.0');
+  });
+
+  it.each([
+    ['1 MB', 1024 * 1024, 200],
+    ['9 MB', 9 * 1024 * 1024, 413],
+  ])('a %s body (%i bytes) answers %s', async (_name, bytes, status) => {
+    const body = `{"pad":"${'a'.repeat(bytes)}"}`;
+    const res = await exchange(url, '/__control/state', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    // The server may close the connection on a body it refuses before the client has sent it all.
+    expect(status === 413 ? [413, 'reset'] : [200]).toContain(res.status);
+  });
+
+  it.each([
+    ['a foreign host', 'evil.example.com', '127.0.0.1'],
+    ['markup in the host', '"><script>x</script>', '127.0.0.1'],
+    ['its own other name', 'localhost', 'localhost'],
+  ])('with %s in Host, a handed-out address names an own origin', async (_name, host, expected) => {
+    const named = host === 'localhost' ? `localhost:${port}` : host;
+    const res = await exchange(url, REDIRECT_PATH, { headers: { host: named } });
+    expect(res.status).toBe(302);
+    expect(new URL(res.headers.location).origin).toBe(`http://${expected}:${port}`);
+  });
+});
+
+describe('compression and caching', () => {
+  let server;
+  let url;
+  beforeAll(async () => ({ server, url } = await started()));
+  afterAll(() => server.stop());
+
+  it.each([
+    [HASHED_BUNDLE, 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    [HASHED_BUNDLE, '', undefined, 'public, max-age=31536000, immutable'],
+    ['/', 'gzip, deflate, br', undefined, 'no-cache'], // too small to be worth it
+  ])('GET %s with Accept-Encoding "%s": encoding %s, cache %s', async (p, accept, encoding, cache) => {
+    const res = await exchange(url, p, { headers: { 'accept-encoding': accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe(cache);
+    const text = (encoding === 'gzip' ? require('node:zlib').gunzipSync(res.bytes) : res.bytes).toString(
+      'utf8',
+    );
+    expect(text).toContain(p === '/' ? 'web build' : 'hashed bundle');
+    if (encoding) expect(res.bytes.length).toBeLessThan(text.length / 5);
   });
 });

@@ -52,4 +52,39 @@ async function expectGlyphsDrawn(locator) {
   assert.deepEqual(missing, [], `drawn without a glyph: ${missing.join(' ')}`);
 }
 
-module.exports = { ARTIFACTS_DIR, expectGlyphsDrawn, expectText, screenshot, visibleTestId };
+/**
+ * Asserts that the element's box lies inside the viewport (visibility alone
+ * ignores clipping and boxes scrolled out of reach).
+ */
+async function expectInViewport(page, locator, what) {
+  const box = await locator.boundingBox();
+  const view = page.viewportSize();
+  assert.ok(box, `${what} has no box`);
+  const inside =
+    box.x >= -0.5 &&
+    box.y >= -0.5 &&
+    box.x + box.width <= view.width + 0.5 &&
+    box.y + box.height <= view.height + 0.5;
+  assert.ok(inside, `${what} lies outside the viewport: ${JSON.stringify(box)} in ${JSON.stringify(view)}`);
+}
+
+/** Starts recording the page's long tasks; the returned function answers the longest so far, in ms. */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => Math.max(0, ...window.__longTasks));
+}
+
+module.exports = {
+  ARTIFACTS_DIR,
+  expectGlyphsDrawn,
+  expectInViewport,
+  expectText,
+  screenshot,
+  visibleTestId,
+  watchLongTasks,
+};

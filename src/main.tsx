@@ -32,6 +32,11 @@ export const APP_TITLE = 'Orvessa';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Every screen is exactly the window's height: on the browser build the stack would otherwise let
+// a page grow with its content for the document to scroll, and the document here does not scroll,
+// so a page's own lists and scroll views would never scroll.
+const CARD_STYLE = { backgroundColor: ZColors.backGroundColor, flex: 1, overflow: 'hidden' as const };
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -62,7 +67,7 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
         >
           <Stack.Navigator
             screenLayout={boundedScreenLayout}
-            screenOptions={{ headerShown: false, cardStyle: { backgroundColor: ZColors.backGroundColor } }}
+            screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
           >
             <Stack.Screen name="Application">{() => <Application welcomeSeen={welcomeSeen} />}</Stack.Screen>
             {routers.map((r) => (

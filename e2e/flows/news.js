@@ -4,7 +4,7 @@
 // scroll place; then the video tab with the stand-in's video page.
 const assert = require('node:assert/strict');
 
-const { expectText, visibleTestId } = require('../helpers');
+const { expectInViewport, expectText, visibleTestId } = require('../helpers');
 const { signIn, toSignIn } = require('../main_road_steps');
 
 const LIST_PATH = '/api/v1/service/news/get';
@@ -15,8 +15,8 @@ const ROW = 12;
 
 const byId = (id) => `[data-testid="${id}"]`;
 
-/** The list's scrolling element (the one that scrolls inside the list's box). */
-function listScroll(page, action, value) {
+/** The scrolling element inside the element with this testID: its scroll place, after the action. */
+function scrollIn(page, testId, action, value) {
   return page.evaluate(
     ([sel, act, v]) => {
       const root = document.querySelector(sel);
@@ -27,9 +27,11 @@ function listScroll(page, action, value) {
       if (act === 'set') scroller.scrollTop = v;
       return scroller.scrollTop;
     },
-    [byId('news.list'), action, value],
+    [byId(testId), action, value],
   );
 }
+
+const listScroll = (page, action, value) => scrollIn(page, 'news.list', action, value);
 
 module.exports = {
   name: 'news tab: carousel, every page, an article and back; the video tab',
@@ -101,6 +103,13 @@ module.exports = {
     assert.ok(Math.abs(plan.y - done.y) < 2 && done.x > plan.x, 'table cells are not side by side');
     await visibleTestId(page, 'news.html.video');
     await screenshot('news.article');
+    // The article is taller than the screen: its end (the credit line) scrolls into view.
+    const credit = page.getByText(/^（供稿：/);
+    await expectText(page, await credit.innerText());
+    assert.ok((await credit.boundingBox()).y > page.viewportSize().height, 'the article fits the screen');
+    await scrollIn(page, 'news.details.scroll', 'end');
+    await page.waitForTimeout(200);
+    await expectInViewport(page, credit, 'the credit line at the end of the article');
 
     await page.locator(byId('news.details.appbar.back')).click();
     await page.locator(byId('news.details.page')).waitFor({ state: 'detached', timeout: 10000 });

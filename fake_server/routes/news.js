@@ -2,7 +2,9 @@
 // API host: the news tab's requests (top stories, recommended items, the paged
 // list, one article) and the video tab's address; the server pages and
 // pictures they point to. The list's length follows the switch
-// POST /__control/state {"newsTotal": 105} (absent: four pages, the last short).
+// POST /__control/state {"newsTotal": 105} (absent: four pages, the last short);
+// {"hostileBody": "deep" | "huge"} gives every article a body 1,500 elements
+// deep or 3 MB long, as a hostile server might.
 const { ok, fail } = require('../lib/envelope');
 const { accountOfToken, requireToken } = require('../lib/auth');
 const data = require('../lib/news_data');
@@ -23,6 +25,14 @@ function positive(text) {
 
 const PICTURE = /^\/media\/news\/([a-z]+_\d{1,3})\.png$/;
 const CLIP = /^\/media\/news\/(clip_\d{1,3})\.mp4$/;
+
+/** An article body built to break a renderer: nested past any stack, or too long to draw at once. */
+function hostileBody(kind) {
+  const lead = '<p>本文内容异常</p>';
+  if (kind === 'deep') return lead + '<div>'.repeat(1500) + '深层内容' + '</div>'.repeat(1500);
+  if (kind === 'huge') return lead + '<p>施工日志：各工点按计划推进，安全质量受控。</p>'.repeat(80_000);
+  return null;
+}
 
 function register(router) {
   // Each list request is recorded (path and body) so tests can see what was asked.
@@ -60,6 +70,8 @@ function register(router) {
     const id = positive(req.body.id);
     if (req.body.id === undefined || req.body.id === '') return fail('1', '新闻ID不能为空');
     const item = id === null ? null : data.newsDetail(req.origin, total(req.state), id);
+    const hostile = hostileBody(req.state.hostileBody);
+    if (item && hostile) item.content = hostile;
     return item ? ok(item) : fail('1', '该新闻不存在或已下线');
   });
 

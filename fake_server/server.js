@@ -280,26 +280,20 @@ function createServer(options = {}) {
     res.end(encoded);
   }
 
-  // Gzip for clients that accept it, as a real deployment of the web build serves.
+  // The web build's files go out gzip-compressed to clients that accept it, as a real deployment
+  // serves them; each file is compressed once. API answers stay as they are.
   function compress(req, payload, headers, file) {
-    const size = Buffer.byteLength(payload);
-    if (size < 1024 || !COMPRESSIBLE.test(headers['content-type'] ?? '') || headers['content-encoding'])
+    if (!file || Buffer.byteLength(payload) < 1024 || !COMPRESSIBLE.test(headers['content-type'] ?? ''))
       return payload;
     headers.vary = 'Accept-Encoding';
     if (!/\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))) return payload;
-    let body;
-    if (file) {
-      const key = `${file}:${fs.statSync(file).mtimeMs}`;
-      body = compressedFiles.get(key);
-      if (!body) {
-        body = zlib.gzipSync(payload, { level: 9 });
-        compressedFiles.set(key, body);
-      }
-    } else {
-      body = zlib.gzipSync(payload);
+    const key = `${file}:${fs.statSync(file).mtimeMs}`;
+    let body = compressedFiles.get(key);
+    if (!body) {
+      body = zlib.gzipSync(payload, { level: 9 });
+      compressedFiles.set(key, body);
     }
     headers['content-encoding'] = 'gzip';
-    delete headers['content-length'];
     return body;
   }
 

@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../../constant/color_value';
+import { pingFang, pingFangB } from '../../../constant/textstyle';
+import { w } from '../../../extensions/extension_vey';
+
+const UNSELECTED_FILL = '#DDDDDD';
+const UNSELECTED_TEXT = '#333333';
+const TAB_BAR_COLOR = '#EC6941';
+
+/** The two period buttons of a section header; every header of a page shows the same selection. */
+export function PeriodSwitch({
+  labels,
+  selected,
+  onSelect,
+  testID,
+}: {
+  labels: readonly [string, string];
+  selected: number;
+  onSelect(index: number): void;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.pair, { borderRadius: w(4) }]}>
+      {labels.map((label, i) => {
+        const on = i === selected;
+        return (
+          <Pressable
+            key={label}
+            testID={`${testID}.${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            aria-selected={on}
+            onPress={() => onSelect(i)}
+            style={[
+              styles.button,
+              { width: w(50), height: w(25), backgroundColor: on ? ZColors.primaryColor : UNSELECTED_FILL },
+            ]}
+          >
+            <Text style={pingFang(13, on ? '#FFFFFF' : UNSELECTED_TEXT)}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Two tabs side by side; the selected one bold over a short orange bar. */
+export function TabPair({
+  labels,
+  selected,
+  onSelect,
+  width,
+  barLength,
+  testID,
+}: {
+  labels: readonly [string, string];
+  selected: number;
+  onSelect(index: number): void;
+  width: number;
+  barLength: number;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={styles.tabs}>
+      {labels.map((label, i) => {
+        const on = i === selected;
+        return (
+          <Pressable
+            key={i}
+            testID={`${testID}.${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            aria-selected={on}
+            onPress={() => onSelect(i)}
+            style={[styles.tab, { width }]}
+          >
+            <Text style={on ? pingFangB(16, UNSELECTED_TEXT) : pingFang(16, ZColors.textGreyColor)}>
+              {label}
+            </Text>
+            <View
+              style={{
+                marginTop: w(4),
+                width: barLength,
+                height: w(2),
+                backgroundColor: on ? TAB_BAR_COLOR : 'transparent',
+              }}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', overflow: 'hidden' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between' },
+  tab: { alignItems: 'center' },
+});

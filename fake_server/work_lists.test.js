@@ -30,14 +30,14 @@ async function list(who, path, body) {
 
 const undone = (who, body) =>
   list(who, '/api/v1/service/undone/getwithcatalog', {
-    catalogCode: 'contract',
+    catalogCode: 'FY',
     keyword: '',
     page: '1',
     ...body,
   });
 const pushes = (who, body) =>
   list(who, '/api/v1/app/special/mine/list', {
-    catalogCode: 'safety',
+    catalogCode: 'JD',
     keyword: '',
     status: '0',
     page: '1',
@@ -57,21 +57,20 @@ describe('work lists', () => {
   it('pages a catalogue ten at a time, the last page short, with its paging numbers', async () => {
     const me = signIn('zhangwei');
     const pages = [];
-    for (const page of ['1', '2', '3']) pages.push((await undone(me, { page })).result);
+    for (const page of ['1', '2']) pages.push((await undone(me, { page })).result);
     expect(pages.map((p) => [p.total, p.totalPage, p.page, p.items.length])).toEqual([
-      [23, 3, 1, 10],
-      [23, 3, 2, 10],
-      [23, 3, 3, 3],
+      [12, 2, 1, 10],
+      [12, 2, 2, 2],
     ]);
-    expect(new Set(pages.flatMap((p) => p.items.map((i) => i.id))).size).toBe(23);
+    expect(new Set(pages.flatMap((p) => p.items.map((i) => i.id))).size).toBe(12);
   });
 
   it.each([
-    ['安', 9],
-    ['安全', 7],
-    ['安全检', 5],
-    ['安全检查', 3],
-    ['  安全检查 ', 3],
+    ['安', 4],
+    ['安全', 3],
+    ['安全检', 2],
+    ['安全检查', 1],
+    ['  安全检查 ', 1],
     ['不存在的事项', 0],
   ])('the keyword "%s" picks %i items', async (keyword, total) => {
     const { result } = await undone(signIn('zhangwei'), { keyword });
@@ -102,7 +101,23 @@ describe('work lists', () => {
   });
 });
 
+async function counters(who, path) {
+  const { result } = await list(who, path, {});
+  return Object.fromEntries(result.map((c) => [c.code, c.count]));
+}
+
 describe('item pages', () => {
+  it("the open items of a catalogue are as many as its tile's counter, and completing one lowers it", async () => {
+    const me = signIn('lina');
+    expect((await undone(me, { catalogCode: 'QJ' })).result.total).toBe(150);
+    const first = (await undone(me)).result.items[0];
+    await complete(first.id, me.cookie);
+    const push = (await pushes(me)).result.items[0];
+    await complete(push.id, me.cookie);
+    expect(await counters(me, '/api/v1/service/approve/catalog')).toMatchObject({ FY: '11', HT: '3' });
+    expect(await counters(me, '/api/v1/app/special/catalog')).toMatchObject({ JD: '17', AQ: '2' });
+  });
+
   it('the button moves the item to the done list and the page closes itself', async () => {
     const me = signIn('zhangwei');
     const first = (await undone(me)).result.items[0];
@@ -110,23 +125,23 @@ describe('item pages', () => {
     expect(pageHtml).toContain('id="complete"');
     const closing = await complete(first.id, me.cookie);
     expect(closing).toContain("'railway://back'");
-    expect((await undone(me)).result.total).toBe(22);
+    expect((await undone(me)).result.total).toBe(11);
     const done = await list(me, '/api/v1/service/done/getwithcatalog', {
-      catalogCode: 'contract',
+      catalogCode: 'FY',
       keyword: '',
       page: '1',
     });
     expect(done.result.items[0].id).toBe(first.id);
     // Done once: a second press changes nothing.
     await complete(first.id, me.cookie);
-    expect((await undone(me)).result.total).toBe(22);
+    expect((await undone(me)).result.total).toBe(11);
   });
 
   it('a push page marks its item read', async () => {
     const me = signIn('lina');
     const first = (await pushes(me)).result.items[0];
     await complete(first.id, me.cookie);
-    expect((await pushes(me)).result.total).toBe(11);
+    expect((await pushes(me)).result.total).toBe(17);
     expect((await pushes(me, { status: '1' })).result.items[0]).toMatchObject({ id: first.id, status: true });
   });
 
@@ -135,7 +150,7 @@ describe('item pages', () => {
     const other = signIn('lina');
     const first = (await undone(me)).result.items[0];
     await complete(first.id, other.cookie);
-    expect((await undone(me)).result.total).toBe(23);
+    expect((await undone(me)).result.total).toBe(12);
   });
 
   it.each(['abc', '99999999', 'constructor'])('an unknown id "%s" shows a page that says so', async (id) => {

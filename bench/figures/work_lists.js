@@ -12,7 +12,7 @@ const KEYWORD = '安全检查';
 const LATENCY_MS = 100;
 const JITTER_MS = 300;
 const KEY_DELAY_MS = 150;
-const CATALOG = 'contract';
+const CATALOG = 'FY';
 const LIST_PATH = '/api/v1/service/undone/getwithcatalog';
 const byId = (id) => `[data-testid="${id}"]`;
 

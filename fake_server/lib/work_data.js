@@ -28,79 +28,60 @@ const PEOPLE = [
 ];
 
 /**
- * Approval catalogues: code, name, the subjects of their items (an item's title
- * is a project and a subject) and how many are still to do and done at first.
- * The first subjects of "contract" nest for the keyword "安全检查": "安" picks
- * four items, "安全" three, "安全检" two and "安全检查" one; no other subject
- * holds "安".
+ * The subjects of each approval catalogue's items (an item's title is a
+ * subject, later ones with their project) and how many are done at first; the
+ * catalogues and their open counts are the workbench's. The first subjects of
+ * "FY" nest for the keyword "安全检查": "安" picks four items, "安全" three,
+ * "安全检" two and "安全检查" one; no other subject of it holds "安".
  */
-const APPROVAL_CATALOGS = [
-  {
-    code: 'contract',
-    name: '合同审批',
-    subjects: [
-      '汛期安全检查整改费用合同',
-      '安全检测仪器年度校准合同',
-      '安全帽及劳保用品采购合同',
-      '塔吊安装拆卸分包合同',
-      '钢材采购合同',
-      '商品混凝土供应合同',
-      '盾构机租赁合同',
-      '桥梁支座采购合同',
-      '临时用电工程分包合同',
-      '测量监测服务合同',
-      '钢筋加工场建设合同',
-    ],
-    undone: 23,
-    done: 14,
-  },
-  {
-    code: 'expense',
-    name: '费用报销',
-    subjects: [
+const APPROVAL_SUBJECTS = {
+  HT: [['钢材采购合同', '商品混凝土供应合同', '盾构机租赁合同', '桥梁支座采购合同', '测量监测服务合同'], 6],
+  FY: [
+    [
+      '汛期安全检查整改费用报销',
+      '安全检测仪器校准费报销',
+      '安全帽及劳保用品费用报销',
+      '塔吊安装调试费报销',
       '差旅费报销',
       '施工现场培训费报销',
       '办公用品报销',
       '车辆维修费报销',
       '业务招待费报销',
       '通讯费报销',
+      '试验检测费报销',
+      '资料印刷费报销',
     ],
-    undone: 7,
-    done: 9,
-  },
-  {
-    code: 'leave',
-    name: '请假审批',
-    subjects: ['年休假申请', '事假申请', '调休申请', '探亲假申请'],
-    undone: 3,
-    done: 5,
-  },
-];
+    9,
+  ],
+  CG: [['钢筋采购申请', '防水卷材采购申请', '电缆桥架采购申请'], 4],
+  QJ: [['年休假申请', '事假申请', '调休申请', '探亲假申请', '病假申请'], 12],
+  YZ: [['合同用章申请', '投标文件用章申请', '证明材料用章申请'], 5],
+  CC: [['赴项目部检查出差申请', '参加行业会议出差申请'], 3],
+};
 
-/** Special-push catalogues (the leader layout's tiles). */
-const PUSH_CATALOGS = [
-  {
-    code: 'safety',
-    name: '安全生产专报',
-    subjects: [
-      ['安全生产周报', '本周完成隐患排查 36 项，整改闭合 34 项，剩余 2 项已落实专人限期整改。'],
-      ['深基坑专项检查通报', '对在建深基坑开展专项检查，发现支护变形监测频次不足问题 3 处。'],
-      ['特种设备月度检查', '塔吊、施工升降机月度检查完成，全部设备检验合格证在有效期内。'],
+/** The subjects (title and content) of each special-push catalogue's items, and how many are read at first. */
+const PUSH_SUBJECTS = {
+  AQ: [
+    [
+      ['深基坑变形预警', '支护结构水平位移连续三日超过预警值，已要求加密监测并组织专家论证。'],
+      ['高边坡滑移预警', '强降雨后边坡坡顶出现裂缝，已封闭作业面并设置警戒区。'],
     ],
-    unread: 12,
-    read: 6,
-  },
-  {
-    code: 'progress',
-    name: '工程进度简报',
-    subjects: [
-      ['月度产值完成情况', '本月完成产值 4.2 亿元，占月计划的 103%，累计完成年计划的 48%。'],
-      ['关键节点进展', '主体结构施工进入冲刺阶段，桥梁架设完成 62%，隧道掘进完成 71%。'],
+    4,
+  ],
+  ZL: [[['混凝土强度抽检通报', '抽检 24 组试块，2 组强度未达设计值，已责令复检并追溯原因。']], 3],
+  JD: [
+    [
+      ['关键节点滞后预警', '主体结构施工较计划滞后 12 天，需增加作业班组并调整工序。'],
+      ['月度产值未达计划', '本月完成产值占月计划的 82%，主要受材料供应不及时影响。'],
+      ['征地拆迁影响工期', '3 处拆迁未完成，影响桥梁下部结构施工，已提请地方政府协调。'],
     ],
-    unread: 4,
-    read: 3,
-  },
-];
+    6,
+  ],
+  ZJ: [[['工程款回收预警', '应收工程款逾期 90 天以上 3 笔，合计 1,860 万元，请加快催收。']], 2],
+};
+
+/** Who sends each special-push catalogue. */
+const PUSH_SENDERS = { AQ: '集团安全质量部', ZL: '集团安全质量部', JD: '集团工程管理部', ZJ: '集团财务部' };
 
 function pad(n) {
   return String(n).padStart(2, '0');
@@ -152,33 +133,52 @@ function pushItem(data, account, catalog, k, read) {
     id,
     uuid: `push-${id}`,
     catalogCode: catalog.code,
-    title: `${project}${subject}（第${30 - k}期）`,
+    title: `${project}${subject}（第${catalog.total - k}期）`,
     content: `${project}：${content}`,
     userId: 'u-0001',
     pushTime: timeText(k + (read ? 30 : 0)),
     pushedUserId: account.userId,
     status: read,
-    userName: '集团安全质量部',
+    userName: PUSH_SENDERS[catalog.code] ?? '集团办公室',
     pushedUserName: account.name,
     catalogName: catalog.name,
     pushUrl: `${data.origin}/pages/push/item?id=${id}`,
   };
 }
 
-/** An account's items, made on first use. `origin` is where the item pages are served. */
-function itemsOf(data, username, account, origin) {
+/** Whole numbers of the counters' texts (a counter that is not one counts as 0). */
+function countOf(text) {
+  return /^\d{1,4}$/.test(String(text)) ? Number(text) : 0;
+}
+
+/**
+ * An account's items, made on first use: as many open items as each catalogue's
+ * counter says (`approvals` and `pushes`: { code, name, count }), and a few done.
+ * `origin` is where the item pages are served.
+ */
+function itemsOf(data, username, account, origin, approvals, pushes) {
   if (Object.hasOwn(data.users, username)) return data.users[username];
   data.origin = origin;
   const mine = { approvals: {}, pushes: {} };
-  for (const c of APPROVAL_CATALOGS) {
-    const undone = Array.from({ length: c.undone }, (_, k) => approvalItem(data, account, c, k, false));
-    const done = Array.from({ length: c.done }, (_, k) => approvalItem(data, account, c, k + c.undone, true));
-    mine.approvals[c.code] = { name: c.name, undone, done };
+  for (const { code, name, count } of approvals) {
+    const [subjects, doneCount] = Object.hasOwn(APPROVAL_SUBJECTS, code)
+      ? APPROVAL_SUBJECTS[code]
+      : [['审批事项'], 2];
+    const c = { code, name, subjects };
+    const open = countOf(count);
+    const undone = Array.from({ length: open }, (_, k) => approvalItem(data, account, c, k, false));
+    const done = Array.from({ length: doneCount }, (_, k) => approvalItem(data, account, c, k + open, true));
+    mine.approvals[code] = { name, undone, done };
   }
-  for (const c of PUSH_CATALOGS) {
-    const unread = Array.from({ length: c.unread }, (_, k) => pushItem(data, account, c, k, false));
-    const read = Array.from({ length: c.read }, (_, k) => pushItem(data, account, c, k + c.unread, true));
-    mine.pushes[c.code] = { name: c.name, unread, read };
+  for (const { code, name, count } of pushes) {
+    const [subjects, readCount] = Object.hasOwn(PUSH_SUBJECTS, code)
+      ? PUSH_SUBJECTS[code]
+      : [[['专项推送', '']], 2];
+    const open = countOf(count);
+    const c = { code, name, subjects, total: open + readCount };
+    const unread = Array.from({ length: open }, (_, k) => pushItem(data, account, c, k, false));
+    const read = Array.from({ length: readCount }, (_, k) => pushItem(data, account, c, k + open, true));
+    mine.pushes[code] = { name, unread, read };
   }
   data.users[username] = mine;
   return mine;
@@ -288,8 +288,7 @@ function completeItem(data, found) {
 
 module.exports = {
   PAGE_SIZE,
-  APPROVAL_CATALOGS,
-  PUSH_CATALOGS,
+  countOf,
   itemsOf,
   filterByKeyword,
   pageOf,

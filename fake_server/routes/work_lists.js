@@ -6,6 +6,7 @@
 const { ok } = require('../lib/envelope');
 const { own, requireToken } = require('../lib/auth');
 const data = require('../lib/work_data');
+const workbench = require('./workbench');
 const { escapeHtml, page } = require('../lib/html_page');
 
 function reset(state) {
@@ -90,7 +91,14 @@ function register(router) {
       const auth = requireToken(req);
       if (auth.response) return auth.response;
       req.state.workLists.requests.push({ path: req.path, body: { ...req.body } });
-      const mine = data.itemsOf(req.state.workLists, auth.account.username, auth.account, req.origin);
+      const mine = data.itemsOf(
+        req.state.workLists,
+        auth.account.username,
+        auth.account,
+        req.origin,
+        catalogsNow(workbench.CATALOGS, req.state.workbenchCounts),
+        catalogsNow(workbench.PUSHES, req.state.workbenchPushCounts),
+      );
       return answer(req, mine, auth.account);
     });
 
@@ -151,10 +159,25 @@ function register(router) {
   });
 }
 
-/** Hook for the counters the workbench shows: one item fewer is open in its catalogue. */
+/** The workbench's catalogues with their counters as they stand. */
+function catalogsNow(rows, overrides) {
+  return rows.map(([code, name, count]) => ({
+    code,
+    name,
+    count: workbench.counted(overrides, code, count),
+  }));
+}
+
+/** The workbench's counter of the item's catalogue: one item fewer is open. */
 function onCompleted(state, found) {
-  void state;
-  void found;
+  const [key, rows] =
+    found.kind === 'approval'
+      ? ['workbenchCounts', workbench.CATALOGS]
+      : ['workbenchPushCounts', workbench.PUSHES];
+  const row = rows.find(([code]) => code === found.code);
+  const before = data.countOf(workbench.counted(state[key], found.code, row ? row[2] : '0'));
+  const counts = state[key] && typeof state[key] === 'object' ? state[key] : {};
+  state[key] = { ...counts, [found.code]: String(Math.max(0, before - 1)) };
 }
 
 module.exports = { register, reset };

@@ -276,4 +276,5 @@ function register(router) {
   });
 }
 
-module.exports = { register, reset };
+// The work lists (work_lists.js) make as many open items as these counters say, and lower them.
+module.exports = { register, reset, CATALOGS, PUSHES, counted };

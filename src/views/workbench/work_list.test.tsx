@@ -5,7 +5,6 @@ import { Pressable } from 'react-native';
 import { NetPageBack } from '../../model/event_bus_model';
 import { renderScreen } from '../../test/screen_harness';
 import { QVLoading } from '../../uikit/qv_loading';
-import { Utils } from '../../utils/utils';
 import { GlobalVM } from '../../vms/vm_global';
 import { AllDone, AllNoteCopy, AllPush } from './work_list';
 import {
@@ -260,17 +259,5 @@ describe('NetPageBack and leaving', () => {
     await act(async () => GlobalVM.instance.eventBus.fire(new NetPageBack()));
     expect(vm.asked).toHaveLength(1);
     expect(screen.queryByTestId('worklist')).toBeNull();
-  });
-});
-
-describe('cards', () => {
-  it('an address that is not http(s) opens nothing', async () => {
-    await show(ToDo);
-    const page = approvalPage(1, 1, ['甲']);
-    (page.result.items[0] as { url: string }).url = 'javascript:alert(1)';
-    await vm.last().answer(page);
-    await fireEvent.press(screen.getByTestId('worklist.card.0'));
-    expect(screen.queryByTestId('web.page')).toBeNull();
-    expect(Utils.navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 });

@@ -115,11 +115,17 @@ module.exports = {
 
     // Next month has its own markers; the selection keeps its day number.
     await page.locator(byId('calendar.next')).click();
-    await page.waitForFunction((sel) => document.querySelector(sel)?.innerText === '2027-02', byId('calendar.month'));
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.innerText === '2027-02',
+      byId('calendar.month'),
+    );
     assert.equal(await text(page, 'calendar.marker.2027-02-09'), '值班');
     assert.equal(await page.locator(byId('calendar.day.2027-02-15')).getAttribute('aria-selected'), 'true');
     await page.locator(byId('calendar.previous')).click();
-    await page.waitForFunction((sel) => document.querySelector(sel)?.innerText === '2027-01', byId('calendar.month'));
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.innerText === '2027-01',
+      byId('calendar.month'),
+    );
     await visibleTestId(page, 'calendar.marker.2027-01-09');
 
     // Attendance: the markers and today's card.
@@ -131,6 +137,8 @@ module.exports = {
     await expectText(page, '上班时间：01-14');
     await expectText(page, '下班时间：01-14');
     assert.equal(await text(page, 'calendar.marker.2027-01-14'), '正常');
+    // The page scrolls: the whole card can be brought into view.
+    await page.locator(byId('clock.card')).scrollIntoViewIfNeeded();
     await expectInViewport(page, 'clock.card');
     await screenshot('clock.month');
   },

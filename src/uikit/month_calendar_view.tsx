@@ -80,7 +80,8 @@ const DayCell = memo(function DayCell({ date, marking, onPress }: DayProps) {
   return (
     <Pressable
       testID={`calendar.day.${date.dateString}`}
-      accessibilityState={{ selected: look.selected, disabled: look.muted }}
+      aria-selected={look.selected}
+      aria-disabled={look.muted}
       disabled={look.muted}
       onPress={() => (onPress as ((d: typeof date) => void) | undefined)?.(date)}
       onLongPress={() => showFullDate(date.dateString)}
@@ -187,6 +188,7 @@ export default function MonthCalendarView<T>({
         testID={`${testID}.${delta < 0 ? 'previous' : 'next'}`}
         accessibilityRole="button"
         accessibilityLabel={delta < 0 ? '上个月' : '下个月'}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => controller.page(delta)}
         style={styles.arrow}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ZColors } from '../constant/color_value';
 import { pingFangM } from '../constant/textstyle';
@@ -19,6 +19,9 @@ export interface WheelColumnProps {
   flex?: number;
 }
 
+// A touch drag on the column turns it instead of scrolling the page (browser build).
+const WEB_NO_TOUCH_SCROLL = { touchAction: 'none' } as unknown as ViewStyle;
+
 const clamp = (i: number, count: number) => Math.min(Math.max(0, i), count - 1);
 
 /**
@@ -29,6 +32,8 @@ const clamp = (i: number, count: number) => Math.min(Math.max(0, i), count - 1);
 export function WheelColumn({ count, label, index, onChange, testID, flex = 1 }: WheelColumnProps) {
   // While a drag is under way, the fractional row at the middle; null at rest.
   const [dragPos, setDragPos] = useState<number | null>(null);
+  // A browser drag ends with a release over a row: that release is no tap.
+  const draggedRef = useRef(false);
 
   const pan = useMemo(
     () =>
@@ -48,7 +53,7 @@ export function WheelColumn({ count, label, index, onChange, testID, flex = 1 }:
     [index, count, onChange],
   );
 
-  // The browser build: the mouse wheel and the arrow keys step one row.
+  // The browser build: pointer drags (mouse and touch), the mouse wheel and the arrow keys.
   const box = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -56,6 +61,31 @@ export function WheelColumn({ count, label, index, onChange, testID, flex = 1 }:
     if (!node?.addEventListener) return;
     const step = (delta: number) => {
       const next = clamp(index + delta, count);
+      if (next !== index) onChange(next);
+    };
+    let startY: number | null = null;
+    let dragging = false;
+    const onDown = (e: PointerEvent) => {
+      startY = e.clientY;
+      dragging = false;
+      draggedRef.current = false;
+    };
+    const onMove = (e: PointerEvent) => {
+      if (startY === null) return;
+      const dy = e.clientY - startY;
+      if (!dragging && Math.abs(dy) <= 4) return;
+      dragging = true;
+      draggedRef.current = true;
+      setDragPos(Math.min(Math.max(0, index - dy / WHEEL_ROW_HEIGHT), count - 1));
+    };
+    const onUp = (e: PointerEvent) => {
+      if (startY === null) return;
+      const dy = e.clientY - startY;
+      startY = null;
+      if (!dragging) return;
+      dragging = false;
+      setDragPos(null);
+      const next = clamp(Math.round(index - dy / WHEEL_ROW_HEIGHT), count);
       if (next !== index) onChange(next);
     };
     const onWheel = (e: WheelEvent) => {
@@ -70,9 +100,18 @@ export function WheelColumn({ count, label, index, onChange, testID, flex = 1 }:
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     node.addEventListener('keydown', onKey);
+    node.addEventListener('pointerdown', onDown, true);
+    // Moves and the release are followed on the window, so a drag may leave the column.
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onUp);
     return () => {
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('keydown', onKey);
+      node.removeEventListener('pointerdown', onDown, true);
+      window.removeEventListener('pointermove', onMove, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onUp);
     };
   }, [index, count, onChange]);
 
@@ -86,8 +125,10 @@ export function WheelColumn({ count, label, index, onChange, testID, flex = 1 }:
       <Pressable
         key={i}
         testID={`${testID}.row.${i}`}
-        accessibilityState={{ selected }}
-        onPress={() => i !== index && onChange(i)}
+        aria-selected={selected}
+        onPress={() => {
+          if (!draggedRef.current && i !== index) onChange(i);
+        }}
         style={[styles.row, { top: (i - pos + MIDDLE) * WHEEL_ROW_HEIGHT }]}
       >
         <Text
@@ -106,9 +147,12 @@ export function WheelColumn({ count, label, index, onChange, testID, flex = 1 }:
       testID={testID}
       focusable
       accessibilityRole="adjustable"
+      // The value for screen readers: the native prop, and its ARIA form for the browser build.
       accessibilityValue={{ text: count > 0 ? label(index) : '' }}
-      style={[styles.column, { flex }]}
-      {...pan.panHandlers}
+      aria-valuetext={count > 0 ? label(index) : ''}
+      style={[styles.column, { flex }, Platform.OS === 'web' && WEB_NO_TOUCH_SCROLL]}
+      // Phones drag through the responder system; the browser build through pointer events above.
+      {...(Platform.OS === 'web' ? {} : pan.panHandlers)}
     >
       <View pointerEvents="none" style={styles.band} />
       {rows}

@@ -187,10 +187,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   body: { paddingHorizontal: w(12), paddingBottom: h(30) },
   box: { marginTop: h(12), backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15) },
+  row: { backgroundColor: '#FFFFFF', paddingLeft: w(15), paddingRight: w(15) },
   rowLined: {
     backgroundColor: '#FFFFFF',
-    paddingHorizontal: w(15),
+    paddingLeft: w(15),
+    paddingRight: w(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: ZColors.lineColor,
   },

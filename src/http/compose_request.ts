@@ -35,7 +35,6 @@ export function dropNulls(map: ParamMap | null | undefined): Record<string, stri
   return out;
 }
 
-
 /** Base and path with exactly one "/" between them. */
 export function joinAddress(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

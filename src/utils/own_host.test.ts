@@ -35,17 +35,32 @@ describe('own origins from the settings', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       'the three addresses, each with its port',
-      { apiHost: 'https://api.example.com/', loginHost: 'https://sso.example.com:8443', webHost: 'https://w.example.com' },
+      {
+        apiHost: 'https://api.example.com/',
+        loginHost: 'https://sso.example.com:8443',
+        webHost: 'https://w.example.com',
+      },
       ['https://api.example.com', 'https://sso.example.com:8443', 'https://w.example.com'],
     ],
     [
       'further origins, a bare host counting as https',
-      { apiHost: 'https://api.example.com', ownHosts: ['https://video.example.com:9000', 'oa.example.com', 'OA2.example.com:444'] },
-      ['https://api.example.com', 'https://video.example.com:9000', 'https://oa.example.com', 'https://oa2.example.com:444'],
+      {
+        apiHost: 'https://api.example.com',
+        ownHosts: ['https://video.example.com:9000', 'oa.example.com', 'OA2.example.com:444'],
+      },
+      [
+        'https://api.example.com',
+        'https://video.example.com:9000',
+        'https://oa.example.com',
+        'https://oa2.example.com:444',
+      ],
     ],
     [
       'no plain http origin beside https addresses',
-      { apiHost: 'https://api.example.com', ownHosts: ['http://api.example.com', 'http://pages.example.com'] },
+      {
+        apiHost: 'https://api.example.com',
+        ownHosts: ['http://api.example.com', 'http://pages.example.com'],
+      },
       ['https://api.example.com'],
     ],
     [

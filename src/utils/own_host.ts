@@ -24,7 +24,10 @@ export function isHttpAddress(address: string): boolean {
  * origins: same scheme, host and port. The token and the session cookie leave
  * the app only for such an address.
  */
-export function isOwnOrigin(address: string, ownOrigins: readonly string[] = settings.get().ownOrigins): boolean {
+export function isOwnOrigin(
+  address: string,
+  ownOrigins: readonly string[] = settings.get().ownOrigins,
+): boolean {
   const origin = httpOriginOf(address);
   if (origin === null) return false;
   return ownOrigins.includes(origin);

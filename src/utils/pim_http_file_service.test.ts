@@ -9,7 +9,9 @@ const { createServer } = require('../../fake_server/server.js');
 describe('imageDownloadAddress', () => {
   beforeEach(() => {
     settings.install(
-      fakeSettings('https://api.example.com', { ownOrigins: ['https://api.example.com', 'http://oa.example.com'] }),
+      fakeSettings('https://api.example.com', {
+        ownOrigins: ['https://api.example.com', 'http://oa.example.com'],
+      }),
     );
   });
 
@@ -35,9 +37,19 @@ describe('imageDownloadAddress', () => {
     ],
     ['other host', 'https://cdn.other.net/a.png', 'T1', 'https://cdn.other.net/a.png'],
     ['own host over plain http', 'http://api.example.com/a.png', 'T1', 'http://api.example.com/a.png'],
-    ['own host on another port', 'https://api.example.com:8443/a.png', 'T1', 'https://api.example.com:8443/a.png'],
+    [
+      'own host on another port',
+      'https://api.example.com:8443/a.png',
+      'T1',
+      'https://api.example.com:8443/a.png',
+    ],
     ['own host on port 22', 'http://api.example.com:22/a.png', 'T1', 'http://api.example.com:22/a.png'],
-    ['own https origin on its default port', 'https://api.example.com:443/a.png', 'T1', 'https://api.example.com:443/a.png?access_token=T1'],
+    [
+      'own https origin on its default port',
+      'https://api.example.com:443/a.png',
+      'T1',
+      'https://api.example.com:443/a.png?access_token=T1',
+    ],
     ['no token held', 'https://api.example.com/a.png', null, 'https://api.example.com/a.png'],
     ['empty token', 'https://api.example.com/a.png', '', 'https://api.example.com/a.png'],
     [

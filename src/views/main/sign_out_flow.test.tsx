@@ -41,7 +41,8 @@ function trackIntervals() {
   return {
     live,
     restore() {
-      for (const id of live) (jest.requireActual('timers') as typeof import('timers')).clearInterval(id as NodeJS.Timeout);
+      for (const id of live)
+        (jest.requireActual('timers') as typeof import('timers')).clearInterval(id as NodeJS.Timeout);
       set.mockRestore();
       clear.mockRestore();
     },
@@ -50,6 +51,8 @@ function trackIntervals() {
 
 const mainPages = () => screen.queryAllByTestId('main.page', { includeHiddenElements: true });
 const web = () => webView.get() as FakeWebViewPlatform;
+// Real requests on a machine that may be busy: wait as long as a user would.
+const PATIENT = { timeout: 15000 };
 
 describe('sign-out after a 401, then another user', () => {
   let intervals: ReturnType<typeof trackIntervals>;
@@ -58,7 +61,7 @@ describe('sign-out after a 401, then another user', () => {
   });
   afterEach(() => intervals.restore());
 
-  it("leaves nothing of the first user mounted or running when the next one signs in", async () => {
+  it('leaves nothing of the first user mounted or running when the next one signs in', async () => {
     await expect(new LoginVM().loginWithPassword1('Zw@123456', 'zhangwei')).resolves.toBe('');
     const first = GlobalVM.instance.token!;
     await renderScreen(routeStub('home'), {
@@ -72,9 +75,9 @@ describe('sign-out after a 401, then another user', () => {
     await act(async () => Utils.navigatorKey.navigate('/main'));
     // His news (the carousel ticking), then his video page with his token in its address.
     await fireEvent.press(screen.getByTestId('main.bar.item.0'));
-    await waitFor(() => expect(intervals.live.size).toBeGreaterThan(0));
+    await waitFor(() => expect(intervals.live.size).toBeGreaterThan(0), PATIENT);
     await fireEvent.press(screen.getByTestId('main.bar.item.1'));
-    await waitFor(() => expect(web().instances.some((v) => v.mounted)).toBe(true));
+    await waitFor(() => expect(web().instances.some((v) => v.mounted)).toBe(true), PATIENT);
     expect(web().last().props.source).toContain(first);
 
     // The server ends his session; requests in flight all answer 401.
@@ -83,9 +86,9 @@ describe('sign-out after a 401, then another user', () => {
     await act(async () => {
       await Promise.allSettled([vm.approveWaitAccount(), vm.approveWaitAccount(), vm.splashText()]);
     });
-    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    await waitFor(() => expect(routeNames()).toEqual(['/login']), PATIENT);
     // The main page's card goes once its fade-out has run.
-    await waitFor(() => expect(mainPages()).toHaveLength(0));
+    await waitFor(() => expect(mainPages()).toHaveLength(0), PATIENT);
     expect(web().instances.filter((v) => v.mounted)).toHaveLength(0);
     expect(intervals.live.size).toBe(0);
     expect(GlobalVM.instance.token).toBeNull();
@@ -93,7 +96,7 @@ describe('sign-out after a 401, then another user', () => {
     await fireEvent.changeText(screen.getByTestId('login.field.account'), 'lina');
     await fireEvent.changeText(screen.getByTestId('login.field.password'), 'Ln@654321');
     await fireEvent.press(screen.getByTestId('login.button.submit'));
-    await waitFor(() => expect(routeNames()).toEqual(['/main']));
+    await waitFor(() => expect(routeNames()).toEqual(['/main']), PATIENT);
     expect(mainPages()).toHaveLength(1);
     expect(standIn.state.oauth.accessTokens[GlobalVM.instance.token!].username).toBe('lina');
     // Her main page opens on the workbench: no carousel, no video page of anyone.

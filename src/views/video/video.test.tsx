@@ -10,10 +10,11 @@ import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import { renderInStack } from '../news/news_test_kit';
 import { Video } from './video';
-import { videoPageAddress } from './video_logic';
+import { VIDEO_UNAVAILABLE, videoPageAddress } from './video_logic';
 
 describe('videoPageAddress', () => {
-  it.each<[string, unknown, string | null, string]>([
+  const OWN = ['https://v.example.com', 'https://api.example.com'];
+  it.each<[string, unknown, string | null, string | null]>([
     [
       'an address with "?"',
       'https://v.example.com/home?channel=app',
@@ -26,16 +27,36 @@ describe('videoPageAddress', () => {
       't-1',
       'https://v.example.com/home?access_token=t-1',
     ],
-    ['no "result"', undefined, 't-1', '?access_token=t-1'],
-    ['a "result" that is no text', 42, 't-1', '?access_token=t-1'],
-    ['no token held', 'https://v.example.com/home', null, 'https://v.example.com/home?access_token='],
+    [
+      'an address ending in "?"',
+      'https://v.example.com/home?',
+      't-1',
+      'https://v.example.com/home?access_token=t-1',
+    ],
+    [
+      'a token that is not address-safe',
+      'https://v.example.com/home',
+      'a&b=c',
+      'https://v.example.com/home?access_token=a%26b%3Dc',
+    ],
+    ['no token held', 'https://v.example.com/home', null, 'https://v.example.com/home'],
+    ['another host', 'http://another-host/video', 't-1', null],
+    ['an own host over plain http', 'http://v.example.com/home', 't-1', null],
+    ['an own host on another port', 'https://v.example.com:8443/home', 't-1', null],
+    ['a look-alike host', 'https://v.example.com.evil.net/home', 't-1', null],
+    ['a "data:" page', 'data:text/html,<script>alert(location.href)</script>', 't-1', null],
+    ['a script address', 'javascript:alert(1)', 't-1', null],
+    ['a relative address', '/pages/video/home', 't-1', null],
+    ['no "result"', undefined, 't-1', null],
+    ['a "result" that is no text', 42, 't-1', null],
+    ['an empty "result"', '', 't-1', null],
   ])('%s', (_name, result, token, address) => {
-    expect(videoPageAddress(result, token)).toBe(address);
+    expect(videoPageAddress(result, token, OWN)).toBe(address);
   });
 });
 
 describe('Video tab', () => {
-  const standIn = startStandIn({ timeoutMs: 300 });
+  const standIn = startStandIn();
   const PATH = '/api/v1/service/video/url';
   const asked = () =>
     (standIn.state.news as { requests: { path: string }[] }).requests.filter((r) => r.path === PATH);
@@ -62,24 +83,30 @@ describe('Video tab', () => {
     expect(web().instances).toHaveLength(1);
   });
 
-  it.each<[string, StandInFault | 'offline', (token: string) => string]>([
+  it.each<[string, StandInFault | 'offline']>([
     [
-      'a code other than "0" still gives its address',
-      { body: { code: '1', message: '暂无', result: 'https://v.example.com/x' } },
-      (t) => `https://v.example.com/x?access_token=${t}`,
+      'an address of another host',
+      { body: { code: '0', message: '成功', result: 'http://another-host/video' } },
     ],
-    [
-      'an answer without "result" gives the token part only',
-      { body: { code: '0', message: '成功' } },
-      (t) => `?access_token=${t}`,
-    ],
-    ['HTTP 500 gives the empty address', { status: 500 }, () => ''],
-    ['no network gives the empty address', 'offline', () => ''],
-  ])('%s', async (_name, fault, address) => {
-    if (fault === 'offline') network.install(new FakeNetwork('none'));
-    else standIn.fault(PATH, fault);
-    await renderInStack(Video);
-    await waitFor(() => expect(web().instances).toHaveLength(1));
-    expect(web().last().props.source).toBe(address(GlobalVM.instance.token!));
-  });
+    ['a "data:" page', { body: { code: '0', message: '成功', result: 'data:text/html,<b>x</b>' } }],
+    ['an answer without "result"', { body: { code: '0', message: '成功' } }],
+    ['an answer that is no JSON', { malformed: true }],
+    ['HTTP 500', { status: 500 }],
+    ['no network', 'offline'],
+  ])(
+    '%s shows that the video cannot be opened: no web view, no loading box left up',
+    async (_name, fault) => {
+      if (fault === 'offline') network.install(new FakeNetwork('none'));
+      else standIn.fault(PATH, fault);
+      await renderInStack(Video);
+      await waitFor(() => expect(screen.getByTestId('video.unavailable')).toBeTruthy(), { timeout: 15000 });
+      expect(screen.getByText(VIDEO_UNAVAILABLE)).toBeTruthy();
+      // Longer than the loading box's delay: it must not come up late either.
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 300));
+      });
+      expect(web().instances).toHaveLength(0);
+      expect(QVLoading.instance.displayed).toBeNull();
+    },
+  );
 });

@@ -1,28 +1,31 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
+import { pingFang } from '../../constant/textstyle';
 import { GlobalVM } from '../../vms/vm_global';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { LocalWidget } from '../local_widget';
 import { WebViewContainer } from '../webview_container';
-import { videoPageAddress } from './video_logic';
+import { VIDEO_UNAVAILABLE, videoPageAddress } from './video_logic';
 
 /**
  * The video tab: asks once for the video page's address and shows that page,
- * with the access token, in the app's web view.
+ * with the access token, in the app's web view. Without a page it may open
+ * (a failed request, an address that is not the server's own) it says so
+ * instead: no web view.
  */
 export function Video() {
   const vm = useVM(PersonalVM, 'video');
-  // null while the address is being fetched; then the page address ("" when the request failed).
-  const [address, setAddress] = useState<string | null>(null);
+  // undefined while the address is being fetched; then the page address, or null when there is none.
+  const [address, setAddress] = useState<string | null | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
     vm.requestGetVideoUrl()
       .then((answer) => videoPageAddress(answer.result, GlobalVM.instance.token))
-      .catch(() => '')
+      .catch(() => null)
       .then((next) => {
         if (live) setAddress(next);
       });
@@ -35,7 +38,15 @@ export function Video() {
     <View testID="video.page" style={styles.page}>
       {LocalWidget.getAppBarWithSearch()}
       <View testID="video.body" style={styles.body}>
-        {address === null ? null : <WebViewContainer url={address} title="" testID="video.webview" />}
+        {address === undefined ? null : address === null ? (
+          <View testID="video.unavailable" style={styles.unavailable}>
+            <Text allowFontScaling={false} style={pingFang(14, '#999999')}>
+              {VIDEO_UNAVAILABLE}
+            </Text>
+          </View>
+        ) : (
+          <WebViewContainer url={address} title="" testID="video.webview" />
+        )}
       </View>
     </View>
   );
@@ -44,4 +55,5 @@ export function Video() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   body: { flex: 1 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,8 @@ export interface SessionValues {
 /** One request, composed whole from its own object before it is sent. */
 export interface ComposedRequest {
   method: 'GET' | 'POST';
+  /** The request class's path without its query: what a release log shows. */
+  path: string;
   /** Base address joined with the path and the appended tokens, without the query map. */
   address: string;
   /** `address` with the query map: what is sent. */
@@ -76,6 +78,7 @@ export function composeRequest(
   const method = api.methord === HttpMethord.http_post ? 'POST' : 'GET';
   return {
     method,
+    path: api.path.split('?')[0] ?? '',
     address,
     url,
     headers,

@@ -1,4 +1,5 @@
 import { containsChinese } from '../extensions/extension_vey';
+import { logsFullDetail } from '../utils/common';
 
 /** The error texts of the request layer. */
 export const HttpError = {
@@ -49,11 +50,15 @@ export class HttpRequestError extends Error {
     return this.response?.status ?? null;
   }
 
-  /** One line for the failure log. It holds the address: it is written only through the masking log. */
+  /**
+   * One line for the failure log. It holds the address: it is written only
+   * through the masking log, and in a release build without its query.
+   */
   describe(): string {
     const status = this.status === null ? '无响应' : String(this.status);
     const reason = this.reason ? ` (${this.reason})` : '';
-    return `${this.name} [${status}] ${this.message}${reason} - ${this.method} ${this.url}`;
+    const url = logsFullDetail() ? this.url : (this.url.split('?')[0] ?? '');
+    return `${this.name} [${status}] ${this.message}${reason} - ${this.method} ${url}`;
   }
 }
 

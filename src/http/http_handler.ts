@@ -12,7 +12,7 @@ import { httpCookiePolicy } from '../platform/http_cookie';
 import { network } from '../platform/network';
 import { settings } from '../platform/settings';
 import { LoadingType, QVLoading } from '../uikit/qv_loading';
-import { logger, setLogFilter } from '../utils/common';
+import { logger, logsFullDetail, setLogFilter } from '../utils/common';
 import { composeRequest, type ComposedRequest } from './compose_request';
 import {
   HttpError,
@@ -22,7 +22,7 @@ import {
   type HttpAnswer,
   type HttpHeaders,
 } from './http_error';
-import { maskLogLine } from './masking';
+import { loggableAnswer, maskLogLine } from './masking';
 import { session } from './session_port';
 import { httpTransport } from './transport';
 
@@ -35,7 +35,29 @@ export type WrapperHost = 'api' | 'login';
 
 // The composed request rides on its own axios config, so the hooks of one
 // request never read another request's settings.
-type VynConfig = InternalAxiosRequestConfig & { vyn?: ComposedRequest; vynSentToken?: string | null };
+type VynConfig = InternalAxiosRequestConfig & {
+  vyn?: ComposedRequest;
+  vynSentToken?: string | null;
+  vynSentAt?: number;
+};
+
+/** The release log's line of one request: method, path, status (or the failure's code) and time. */
+function briefLine(
+  request: { method: string; path: string },
+  sentAt: number | undefined,
+  status: number | string,
+): string {
+  const ms = sentAt === undefined ? '' : ` ${Date.now() - sentAt}ms`;
+  return `${request.method} ${request.path} ${status}${ms}`;
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split('?')[0] ?? '';
+  }
+}
 
 /** Decodes a body: JSON to a map or list, anything else stays text. */
 export function decodeBody(raw: unknown): unknown {
@@ -171,6 +193,8 @@ export class VynWrapper {
         data: null,
       });
     }
+    config.vynSentAt = Date.now();
+    if (!logsFullDetail()) return config;
     const log = logger();
     try {
       const lines = [
@@ -191,8 +215,15 @@ export class VynWrapper {
 
   private _onSuccess(response: AxiosResponse): AxiosResponse {
     QVLoading.instance.dismiss();
+    const config = response.config as VynConfig;
     try {
-      logger().d(`返回数据: ${json(decodeBody(response.data))}`);
+      if (logsFullDetail()) {
+        const body = loggableAnswer(config.vyn?.path ?? '', decodeBody(response.data));
+        logger().d(`返回数据: ${json(body)}`);
+      } else {
+        const request = config.vyn ?? { method: '', path: '' };
+        logger().d(`请求完成: ${briefLine(request, config.vynSentAt, response.status)}`);
+      }
     } catch {
       logger().d('打印日志出错');
     }
@@ -211,7 +242,14 @@ export class VynWrapper {
       }
     } else {
       try {
-        logger().d(`请求失败: ${error.describe()}`);
+        if (logsFullDetail()) {
+          logger().d(`请求失败: ${error.describe()}`);
+        } else {
+          const config = isAxiosError(e) ? (e.config as VynConfig | undefined) : undefined;
+          const request = config?.vyn ?? { method: error.method, path: pathOf(error.url) };
+          const status = error.status ?? error.reason ?? error.message;
+          logger().d(`请求失败: ${briefLine(request, config?.vynSentAt, status)}`);
+        }
       } catch {
         logger().d('打印日志出错');
       }

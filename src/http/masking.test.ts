@@ -1,7 +1,7 @@
 import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import { GlobalVM } from '../vms/vm_global';
-import { maskByName, maskLiterals, maskLogLine } from './masking';
+import { loggableAnswer, maskByName, maskLiterals, maskLogLine } from './masking';
 
 describe('maskByName', () => {
   it.each([
@@ -31,6 +31,20 @@ describe('maskByName', () => {
     ],
     ['{"password":12345678,"x":"\\"quoted\\""}', '{"password":"***","x":"\\"quoted\\""}'],
     ['{"note":"error_code=5"}', '{"note":"error_code=5"}'],
+    // A value in an address runs to "&", "#" or a blank, whatever it holds.
+    [
+      "请求失败: HttpRequestError [500] - GET <host>/t?username=zw&password=Qx'LEAKpw2&grant_type=password",
+      '请求失败: HttpRequestError [500] - GET <host>/t?username=zw&password=***&grant_type=password',
+    ],
+    ['GET <host>/reg?phone=137&password=Rg"LEAK,pw;3#top', 'GET <host>/reg?phone=137&password=***#top'],
+    ['GET <host>/reg?password=Sp(LEAK)pw end', 'GET <host>/reg?password=*** end'],
+    ['GET <host>/x?access_token=a\'b"c&page=1', 'GET <host>/x?access_token=***&page=1'],
+    ['{"password":"Qx\'LEAK \\"pw\\" 2"}', '{"password":"***"}'],
+    // The user's identity number and phone, wherever an answer carries them.
+    [
+      '返回数据: {"result":{"name":"张伟","mobilePhone":"13812345678","identityCode":"110105198803120027"}}',
+      '返回数据: {"result":{"name":"张伟","mobilePhone":"***","identityCode":"***"}}',
+    ],
   ])('%s', (line, masked) => {
     expect(maskByName(line)).toBe(masked);
   });
@@ -61,5 +75,17 @@ describe('maskLogLine', () => {
     expect(
       maskLogLine('x access-1234 refresh-5678 cookie-9999 S3cr3t-value https://login.example.com/a'),
     ).toBe('x *** *** *** *** <host>/a');
+  });
+});
+
+describe('loggableAnswer', () => {
+  const salary = { code: '200', message: '成功', result: 'https://h/pages/salary?token=t1&month=5' };
+  it.each<[string, string, unknown, unknown]>([
+    ['the salary address', '/api/v1/service/user/mySalaryUrl', salary, { ...salary, result: '***' }],
+    ['another request', '/api/v1/service/news/get', salary, salary],
+    ['a salary answer without "result"', '/api/v1/service/user/mySalaryUrl', { code: '1' }, { code: '1' }],
+    ['a salary answer that is text', '/api/v1/service/user/mySalaryUrl', 'Bad Gateway', 'Bad Gateway'],
+  ])('%s', (_name, path, body, logged) => {
+    expect(loggableAnswer(path, body)).toEqual(logged);
   });
 });

@@ -10,9 +10,13 @@ export const HOST_MASK = '<host>';
 // Names whose values are credentials wherever they show: in an address or
 // query text ("name=value") and in a logged map ("name": value).
 const QUERY_NAMES = 'access_token|refresh_token|token|password|client_id|client_secret|redirect_uri';
-const MAP_NAMES = `${QUERY_NAMES}|cookie|set-cookie|x-access-token|authorization`;
+// Personal data the user's answers carry: the identity number and the phone.
+const PERSONAL_NAMES = 'identityCode|mobilePhone';
+const MAP_NAMES = `${QUERY_NAMES}|${PERSONAL_NAMES}|cookie|set-cookie|x-access-token|authorization`;
 
-const QUERY_RE = new RegExp(`(^|[^A-Za-z0-9_])(${QUERY_NAMES}|code)=([^&\\s"'#,;]*)`, 'gi');
+// A value in an address runs to the next "&", "#" or blank: a password may hold
+// quotes, commas or semicolons, and all of it is masked.
+const QUERY_RE = new RegExp(`(^|[^A-Za-z0-9_])(${QUERY_NAMES}|code)=([^&\\s#]*)`, 'gi');
 const MAP_RE = new RegExp(`"(${MAP_NAMES})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 // "code" is a credential only in the token request (the WeChat Work code),
 // whose query map is the one that carries "grant_type".
@@ -83,6 +87,17 @@ export function maskLiterals(line: string, held: HeldSecrets): string {
     .sort((a, b) => b.length - a.length);
   for (const h of hosts) out = replaceAll(out, h, HOST_MASK);
   return out;
+}
+
+/** Request paths whose answer's whole "result" is never logged (the salary page's address). */
+export const RESULT_MASKED_PATHS: readonly string[] = ['/api/v1/service/user/mySalaryUrl'];
+
+/** The answer body as it may be logged for a request to `path`: "result" masked where the path says so. */
+export function loggableAnswer(path: string, body: unknown): unknown {
+  const bare = path.split('?')[0] ?? '';
+  if (!RESULT_MASKED_PATHS.includes(bare)) return body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || !('result' in body)) return body;
+  return { ...body, result: MASK };
 }
 
 /** The log filter: every line the app writes passes here. */

@@ -15,6 +15,20 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink;
 }
 
+// Development builds log requests whole (masked); release builds keep personal
+// data out of the device log: method, path, status and time only.
+let fullDetail: boolean = typeof __DEV__ === 'undefined' ? true : __DEV__;
+
+/** Whether log lines may carry request parameters, headers and answer bodies. */
+export function logsFullDetail(): boolean {
+  return fullDetail;
+}
+
+/** Switches between the development and the release log (tests). */
+export function setLogsFullDetail(full: boolean): void {
+  fullDetail = full;
+}
+
 export type LogFilter = (line: string) => string;
 let filter: LogFilter = (line) => line;
 

@@ -22,7 +22,7 @@ async function signIn(baseUrl) {
     password: ACCOUNT.password,
     client_id: CLIENT.id,
     client_secret: CLIENT.secret,
-    redirect_uri: `${baseUrl}/oauth2/callback`,
+    redirect_uri: baseUrl,
   });
   const res = await fetch(`${baseUrl}/oauth2/default/token?${q}`);
   const body = await res.json();
@@ -76,8 +76,9 @@ module.exports = {
       window.__updatePercentages = seen;
       const read = () => {
         const el = document.querySelector('[data-testid="update.progress.text"]');
-        const m = el && /已下载 (\d+)%/.exec(el.textContent);
-        if (m && seen[seen.length - 1] !== Number(m[1])) seen.push(Number(m[1]));
+        // The text between "已下载 " and "%" as shown: "NaN" or "-1" must be seen to be caught.
+        const m = el && /已下载 (.*)%/.exec(el.textContent);
+        if (m && seen[seen.length - 1] !== m[1]) seen.push(m[1]);
       };
       read();
       new MutationObserver(read).observe(document.body, {
@@ -90,14 +91,18 @@ module.exports = {
 
     await page.locator('[data-testid="update.progress"]').waitFor({ state: 'detached', timeout: 30000 });
     await expectText(page, WEB_INSTALL_ANSWER, 5000);
-    const seen = await page.evaluate(() => window.__updatePercentages);
+    const shown = await page.evaluate(() => window.__updatePercentages);
+    assert.ok(
+      shown.every((t) => /^\d+$/.test(t) && Number(t) <= 100),
+      `showed a percentage that is no whole number from 0 to 100: ${shown.join(', ')}`,
+    );
+    const seen = shown.map(Number);
     assert.ok(seen.length >= 3, `the dialog did not move: ${seen.join(', ')}`);
     assert.deepEqual(
       [...seen].sort((a, b) => a - b),
       seen,
       `went back: ${seen.join(', ')}`,
     );
-    assert.ok(!seen.some(Number.isNaN), 'showed NaN');
     assert.ok(seen[seen.length - 1] >= 80, `ended at ${seen[seen.length - 1]}%`);
     await screenshot('update.done');
   },

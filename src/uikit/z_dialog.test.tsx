@@ -10,7 +10,7 @@ import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake';
 import { urlLauncher } from '../platform/url_launcher';
-import { UNSAFE_ADDRESS } from '../utils/download_apk_util';
+import { DOWNLOAD_FAILED, DOWNLOAD_REDIRECTED, UNSAFE_ADDRESS } from '../utils/download_apk_util';
 import { DialogHost, dialogs } from './dialog_host';
 import { QVLoading, type OverlayContent } from './qv_loading';
 import { DETAILS_MAX_LINES, detailsText } from './update_widget';
@@ -20,6 +20,8 @@ import { UPDATE_FAILED, ZDialog, progressStep } from './z_dialog';
 const upgrade = require('../../fake_server/routes/upgrade') as {
   PACKAGE_PATH: string;
   CHUNKED_PATH: string;
+  EMPTY_PATH: string;
+  REDIRECT_PATH: string;
   PACKAGE_MD5: string;
 };
 
@@ -106,15 +108,18 @@ describe('the update prompt', () => {
     expect(screen.getByTestId('update.prompt.size').props.children).toBe('');
   });
 
-  it.each<[string, string[], string | null, string[]]>([
-    ['opens the address', [], null, ['https://apps.apple.com/cn/app/id1450000000']],
-    ['shows "更新失败" when it cannot', ['https://apps.apple.com/cn/app/id1450000000'], UPDATE_FAILED, []],
-  ])('on iOS "立即更新" %s', async (_n, unopenable, shownTip, opened) => {
+  const STORE = 'itms-apps://apps.apple.com/cn/app/id1450000000';
+  it.each<[string, 'opens' | 'unqueryable' | 'unopenable', string | null, string[]]>([
+    ['opens the address', 'opens', null, [STORE]],
+    ['opens it though asking whether it can says no', 'unqueryable', null, [STORE]],
+    ['shows "更新失败" when opening fails', 'unopenable', UPDATE_FAILED, []],
+  ])('on iOS "立即更新" %s', async (_n, kind, shownTip, opened) => {
     const launcher = new FakeUrlLauncher();
-    unopenable.forEach((u) => launcher.unopenable.add(u));
+    if (kind === 'unopenable') launcher.unopenable.add(STORE);
+    if (kind === 'unqueryable') launcher.unqueryable.add(STORE);
     urlLauncher.install(launcher);
     await render(<DialogHost />);
-    const { done } = await prompt(true, model({ url: 'https://apps.apple.com/cn/app/id1450000000' }));
+    const { done } = await prompt(true, model({ url: STORE }));
     await fireEvent.press(screen.getByText('立即更新'));
     await act(() => done);
     expect(launcher.opened).toEqual(opened);
@@ -218,6 +223,23 @@ describe('updating against the stand-in', () => {
     expect(dialogs.openCount).toBe(0);
     expect(installer.handedOver).toHaveLength(1);
     expect(tip()?.msg).toBe('Success');
+  });
+
+  it.each<[string, () => string, string]>([
+    ['a missing package', () => '/download/missing.apk', DOWNLOAD_FAILED],
+    ['an empty package', () => upgrade.EMPTY_PATH, DOWNLOAD_FAILED],
+    ['a redirect', () => upgrade.REDIRECT_PATH, DOWNLOAD_REDIRECTED],
+  ])('%s closes the progress dialog once and says why', async (_n, path, reason) => {
+    await render(<DialogHost />);
+    const { done } = await prompt(false, model({ url: standIn.url + path() }));
+    await fireEvent.press(screen.getByText('立即更新'));
+    expect(screen.getByTestId('update.progress')).toBeTruthy();
+    const token = ZDialog.instance.cancelToken!;
+    await act(() => done);
+    expect(dialogs.openCount).toBe(0);
+    expect(tip()?.msg).toBe(reason);
+    expect(token.isCancelled).toBe(false);
+    expect(installer.handedOver).toEqual([]);
   });
 
   it('"取消" during the download stops it: a tip without text, nothing handed over', async () => {

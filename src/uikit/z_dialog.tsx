@@ -98,8 +98,12 @@ export class ZDialog {
   private async update(isIOS: boolean, model: UpdateModel): Promise<void> {
     const url = model.url ?? '';
     if (isIOS) {
-      const launcher = urlLauncher.get();
-      const opened = (await launcher.canOpen(url)) && (await launcher.open(url));
+      // Opened without asking first: iOS says "cannot" for schemes the app has
+      // not declared, though it opens them; only a failed open is a failure.
+      const opened = await urlLauncher
+        .get()
+        .open(url)
+        .catch(() => false);
       if (!opened) QVLoading.instance.show({ msg: UPDATE_FAILED });
       return;
     }
@@ -129,6 +133,13 @@ export class ZDialog {
     this.cancelToken = token;
     if (!(await PermissionUtil.getPermissionStatus())) return;
     const outcome = await DownLoadApkUtil.installApk(url, token, this.progress, model.md5);
+    // A download that failed leaves the dialog open at its percentage: close it
+    // (once, without cancelling anything) so that the reason can be read.
+    if (this.closeProgress !== null && this.closeProgress === own) {
+      const close: CloseDialog<boolean> = this.closeProgress;
+      this.closeProgress = null;
+      close(true);
+    }
     if (outcome.kind === 'tip') QVLoading.instance.show({ msg: outcome.text });
   }
 }

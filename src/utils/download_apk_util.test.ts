@@ -8,9 +8,13 @@ import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import {
   CHECKSUM_MISMATCH,
+  DOWNLOAD_FAILED,
+  DOWNLOAD_REDIRECTED,
   DownLoadApkUtil,
+  INSTALL_FAILED,
   PATH_ERROR,
   UNSAFE_ADDRESS,
+  forwardOnly,
   packageAddressRefusal,
   packageFileName,
 } from './download_apk_util';
@@ -149,14 +153,14 @@ describe('DownLoadApkUtil against the stand-in', () => {
     expect(outcome).toEqual({ kind: 'tip', text: 'Success' });
   });
 
-  it.each<[string, () => string]>([
-    ['a redirect is not followed', () => upgrade.REDIRECT_PATH],
-    ['a status that is not a success', () => '/download/missing.apk'],
-    ['an empty package', () => upgrade.EMPTY_PATH],
-  ])('%s: a tip without text, nothing handed over', async (_n, path) => {
+  it.each<[string, () => string, string]>([
+    ['a redirect is not followed', () => upgrade.REDIRECT_PATH, DOWNLOAD_REDIRECTED],
+    ['a status that is not a success', () => '/download/missing.apk', DOWNLOAD_FAILED],
+    ['an empty package', () => upgrade.EMPTY_PATH, DOWNLOAD_FAILED],
+  ])('%s: a tip that says why, nothing handed over', async (_n, path, text) => {
     const url = standIn.url + path();
     const outcome = await DownLoadApkUtil.installApk(url, new DownloadCancelToken(), progress);
-    expect(outcome).toEqual({ kind: 'tip', text: null });
+    expect(outcome).toEqual({ kind: 'tip', text });
     expect(installer.handedOver).toEqual([]);
     // Not even the redirect's target was fetched.
     expect(standIn.state.packageDownloads).toEqual([]);
@@ -210,14 +214,93 @@ describe('DownLoadApkUtil against the stand-in', () => {
     expect(standIn.state.packageDownloads).toEqual([]);
   });
 
-  it('an installer that fails answers a tip without text', async () => {
+  it('a refused connection answers "更新包下载失败"', async () => {
+    settings.install(fakeSettings('http://127.0.0.1:1', { allowHttpUpdate: true }));
+    const outcome = await DownLoadApkUtil.installApk(
+      'http://127.0.0.1:1/download/a.apk',
+      new DownloadCancelToken(),
+      progress,
+    );
+    expect(outcome).toEqual({ kind: 'tip', text: DOWNLOAD_FAILED });
+  });
+
+  it('an installer that fails says so', async () => {
     installer.failure = new Error('no installer');
     const outcome = await DownLoadApkUtil.installApk(
       standIn.url + upgrade.PACKAGE_PATH,
       new DownloadCancelToken(),
       progress,
     );
-    expect(outcome).toEqual({ kind: 'tip', text: null });
+    expect(outcome).toEqual({ kind: 'tip', text: INSTALL_FAILED });
+  });
+});
+
+describe('forwardOnly', () => {
+  it.each<[string, [number, number][], [number, number][]]>([
+    [
+      'in order',
+      [
+        [1, 9],
+        [5, 9],
+        [9, 9],
+      ],
+      [
+        [1, 9],
+        [5, 9],
+        [9, 9],
+      ],
+    ],
+    [
+      'a report out of order is dropped',
+      [
+        [1, 9],
+        [6, 9],
+        [4, 9],
+        [9, 9],
+      ],
+      [
+        [1, 9],
+        [6, 9],
+        [9, 9],
+      ],
+    ],
+    [
+      'the same count again passes',
+      [
+        [3, 9],
+        [3, 9],
+      ],
+      [
+        [3, 9],
+        [3, 9],
+      ],
+    ],
+    [
+      'without a length',
+      [
+        [100, -1],
+        [50, -1],
+        [300, -1],
+      ],
+      [
+        [100, -1],
+        [300, -1],
+      ],
+    ],
+  ])('%s', (_name, reports, passed) => {
+    const seen: [number, number][] = [];
+    const filter = forwardOnly((r, t) => seen.push([r, t]));
+    for (const [r, t] of reports) filter.report(r, t);
+    expect(seen).toEqual(passed);
+  });
+
+  it('drops what arrives after the end', () => {
+    const seen: number[] = [];
+    const filter = forwardOnly((r) => seen.push(r));
+    filter.report(5, 9);
+    filter.end();
+    filter.report(9, 9);
+    expect(seen).toEqual([5]);
   });
 });
 

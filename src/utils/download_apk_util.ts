@@ -14,8 +14,16 @@ export const PATH_ERROR = '路径错误';
 export const UNSAFE_ADDRESS = '更新地址不安全，已取消下载';
 /** The tip when the package does not match the digest the server announced. */
 export const CHECKSUM_MISMATCH = '安装包校验失败，已取消安装';
+/** The tip when the package could not be fetched (no answer, an error status, an empty package). */
+export const DOWNLOAD_FAILED = '更新包下载失败';
+/** The tip when the package address answered with a redirect, which is not followed. */
+export const DOWNLOAD_REDIRECTED = '更新地址被重定向，已取消下载';
+/** The tip when the package could not be written to the phone. */
+export const SAVE_FAILED = '更新包保存失败';
+/** The tip when the system's installer could not be started. */
+export const INSTALL_FAILED = '无法打开安装程序';
 
-/** How a download ended: a tip (null: the tip without text, for a failed or cancelled download), or nowhere to put the file. */
+/** How a download ended: a tip (null: the tip without text, for a cancelled download), or nowhere to put the file. */
 export type InstallOutcome = { kind: 'tip'; text: string | null } | { kind: 'noFile' };
 
 const FILE_PREFIX = 'kvexgroup_news_v';
@@ -39,6 +47,27 @@ export function packageAddressRefusal(url: string, s: Settings = settings.get())
   }
   const schemeOk = protocol === 'https:' || (protocol === 'http:' && s.allowHttpUpdate);
   return schemeOk && isOwnOrigin(url, s.ownOrigins) ? null : UNSAFE_ADDRESS;
+}
+
+/**
+ * The download's progress as the dialog gets it: a report that arrives out of
+ * order (fewer bytes than one already shown) or after the transfer has ended
+ * (the client reports asynchronously) is dropped, so the percentage never
+ * steps back.
+ */
+export function forwardOnly(progress: DownloadProgress): { report: DownloadProgress; end(): void } {
+  let ended = false;
+  let last = -1;
+  return {
+    report: (received, total) => {
+      if (ended || received < last) return;
+      last = received;
+      progress(received, total);
+    },
+    end: () => {
+      ended = true;
+    },
+  };
 }
 
 function joinPath(folder: string, name: string): string {
@@ -73,20 +102,16 @@ export class DownLoadApkUtil {
       return { kind: 'noFile' };
     }
 
-    // Progress that arrives after the transfer has ended (the client reports
-    // asynchronously) or out of order is dropped, so the dialog never steps back.
-    let ended = false;
-    let last = -1;
-    const outcome = await downloadBytes(url, cancelToken, (received, total) => {
-      if (ended || received < last) return;
-      last = received;
-      progress(received, total);
-    });
-    ended = true;
-    if (!outcome.ok) return { kind: 'tip', text: null };
+    const filter = forwardOnly(progress);
+    const outcome = await downloadBytes(url, cancelToken, filter.report);
+    filter.end();
+    if (!outcome.ok) {
+      if (outcome.reason === 'cancelled') return { kind: 'tip', text: null };
+      return { kind: 'tip', text: outcome.reason === 'redirect' ? DOWNLOAD_REDIRECTED : DOWNLOAD_FAILED };
+    }
     const bytes = outcome.bytes;
     // An empty answer is no package.
-    if (bytes.length === 0) return { kind: 'tip', text: null };
+    if (bytes.length === 0) return { kind: 'tip', text: DOWNLOAD_FAILED };
     // The end of the transfer, also where the answer gave no length.
     progress(bytes.length, bytes.length);
 
@@ -98,13 +123,13 @@ export class DownLoadApkUtil {
     try {
       await files.get().writeBytes(path, bytes);
     } catch {
-      return { kind: 'tip', text: null };
+      return { kind: 'tip', text: SAVE_FAILED };
     }
     if (cancelToken.isCancelled) return { kind: 'tip', text: null };
     try {
       return { kind: 'tip', text: await DownLoadApkUtil._installApk(path) };
     } catch {
-      return { kind: 'tip', text: null };
+      return { kind: 'tip', text: INSTALL_FAILED };
     }
   }
 

@@ -34,13 +34,15 @@ async function expectInViewport(page, locator, what) {
 
 /** The names in the rows of a person list, in order. */
 function rowNames(page, scope) {
-  return page.locator(`[data-testid^="${scope}.person."]`).evaluateAll(
-    (els, prefix) =>
-      els
-        .filter((e) => /^[^.]+$/.test(e.getAttribute('data-testid').slice(prefix.length)))
-        .map((r) => r.innerText.split('\n')[0].trim()),
-    `${scope}.person.`,
-  );
+  return page
+    .locator(`[data-testid^="${scope}.person."]`)
+    .evaluateAll(
+      (els, prefix) =>
+        els
+          .filter((e) => /^[^.]+$/.test(e.getAttribute('data-testid').slice(prefix.length)))
+          .map((r) => r.innerText.split('\n')[0].trim()),
+      `${scope}.person.`,
+    );
 }
 
 async function tapNode(page, code) {
@@ -191,7 +193,17 @@ module.exports = {
       page.locator(byId('contact.tree.node.DRV-E5-1')),
       'the first row of the widest level',
     );
-    console.log(`     large directory: search drawn in ${searchMs} ms, widest level in ${levelMs} ms`);
+    // The largest department (1,200 people): its list mounts only the rows near the window.
+    await page.locator(byId('contact.tree.node.DRV-E5-1')).click();
+    await page
+      .locator('[data-testid^="contact.tree.person."]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 10000 });
+    const mounted = (await rowNames(page, 'contact.tree')).length;
+    assert.ok(mounted > 0 && mounted < 200, `rows mounted for 1,200 people: ${mounted}`);
+    console.log(
+      `     large directory: search drawn in ${searchMs} ms, widest level in ${levelMs} ms, ${mounted} of 1200 rows mounted`,
+    );
     await screenshot('contacts.large_level');
   },
 };

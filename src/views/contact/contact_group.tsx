@@ -23,7 +23,6 @@ import { ContactDetail } from './contact_detail';
 import { ContactSearch } from './contact_search';
 import {
   CONTACT_BAR_COLOR,
-  LIST_PAGE,
   NODE_ROW_HEIGHT,
   NodeRow,
   PAGE_GREY,
@@ -176,7 +175,7 @@ export function ContactGroup() {
 }
 
 const styles = StyleSheet.create({
-  page: { ...LIST_PAGE, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   line: { backgroundColor: '#DDDDDD' },
   list: { flex: 1, backgroundColor: WHITE },
 });

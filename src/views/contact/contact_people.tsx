@@ -6,7 +6,7 @@ import { ContactModel } from '../../model/contact_model';
 import { QVAppBar } from '../../uikit/app_bar';
 import { Push } from '../../uikit/page_route';
 import { ContactDetail } from './contact_detail';
-import { CONTACT_BAR_COLOR, LIST_PAGE, NoData, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
+import { CONTACT_BAR_COLOR, NoData, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
 
 const mobileOf = (person: ContactModel) => person.mobilePhone ?? '';
 
@@ -49,6 +49,6 @@ export function ContactPeople({ title, people, scope }: ContactPeopleProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...LIST_PAGE, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   trailing: { width: 70 },
 });

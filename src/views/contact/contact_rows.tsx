@@ -15,14 +15,6 @@ export const WHITE = '#FFFFFF';
 export const PAGE_GREY = '#ECECEC';
 export const ROW_LINE = '#F3F3F3';
 
-/**
- * The frame of a pushed page that holds a long list. In the browser the stack lets
- * a pushed page grow past the window (the document scrolls), which would mount
- * every row of a list; filling the card instead keeps the list's own scrolling
- * and its virtualisation.
- */
-export const LIST_PAGE = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
 /** Height of a person row, in design units (fixed: the lists are laid out without measuring). */
 export const PERSON_ROW_HEIGHT = 64;
 /** Height of a node row, in design units. */

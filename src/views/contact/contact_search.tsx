@@ -12,7 +12,7 @@ import { unitLine } from '../../vms/contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { ContactDetail } from './contact_detail';
-import { CONTACT_BAR_COLOR, LIST_PAGE, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
+import { CONTACT_BAR_COLOR, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
 
 /** What the result body shows: nothing until an answer, then the people found. */
 interface Found {
@@ -137,7 +137,7 @@ export function ContactSearch() {
 }
 
 const styles = StyleSheet.create({
-  page: { ...LIST_PAGE, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { justifyContent: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },

@@ -165,6 +165,19 @@ describe('the avatar change', () => {
     await waitFor(() => expect(ActionSheet.instance.getState()).not.toBeNull());
   }
 
+  /** The tab, the album, the picked picture on the crop page, laid out 300 by 400. */
+  async function toCropPage() {
+    await openTab();
+    await startAvatar();
+    await act(() => ActionSheet.instance.press(1));
+    await waitFor(() => expect(screen.getByTestId('crop')).toBeTruthy());
+    await act(async () => {
+      screen
+        .getByTestId('crop.area')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    });
+  }
+
   it.each<[string, () => Promise<void>]>([
     ['the sheet is cancelled', () => act(() => ActionSheet.instance.press('cancel'))],
     [
@@ -193,15 +206,7 @@ describe('the avatar change', () => {
   });
 
   it('crops to at most 512 by 512 as JPEG 0.9, sends it as Base64 and shows the new avatar', async () => {
-    await openTab();
-    await startAvatar();
-    await act(() => ActionSheet.instance.press(1));
-    await waitFor(() => expect(screen.getByTestId('crop')).toBeTruthy());
-    await act(async () => {
-      screen
-        .getByTestId('crop.area')
-        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
-    });
+    await toCropPage();
     await pressAndSettle('crop.preset.2');
     await pressAndSettle('crop.done');
     await waitFor(() => expect(updates()).toHaveLength(1));
@@ -227,15 +232,7 @@ describe('the avatar change', () => {
 
   it('a picture that cannot be cropped sends nothing and says so', async () => {
     cropper.fail = new Error('decode failed');
-    await openTab();
-    await startAvatar();
-    await act(() => ActionSheet.instance.press(1));
-    await waitFor(() => expect(screen.getByTestId('crop')).toBeTruthy());
-    await act(async () => {
-      screen
-        .getByTestId('crop.area')
-        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
-    });
+    await toCropPage();
     await pressAndSettle('crop.done');
     await waitFor(() => expect(tips).toContain(AVATAR_FAILED_TIP));
     expect(updates()).toEqual([]);

@@ -10,9 +10,12 @@ export function mapAt(m: JsonMap, key: string): JsonMap {
   return isMap(v) ? v : {};
 }
 
-/** The rows under `key` (a row that is not a map reads as an empty row), or an empty list. */
+/** The most rows a list or chart of a dashboard shows; a longer list from the server is cut here. */
+export const MAX_ROWS = 100;
+
+/** The rows under `key` (a row that is not a map reads as an empty row), at most `MAX_ROWS`, or an empty list. */
 export function rowsAt(m: JsonMap, key: string): JsonMap[] {
-  return tryRead(() => readList(m, key, (v) => (isMap(v) ? v : {}))) ?? [];
+  return (tryRead(() => readList(m, key, (v) => (isMap(v) ? v : {}))) ?? []).slice(0, MAX_ROWS);
 }
 
 /** The text under `key`; absent or not a text: the empty text. */

@@ -14,7 +14,7 @@ import {
   type FramePage,
   type FrameState,
 } from './dashboard_frame';
-import { anyTrue, sectionShown } from './dashboard_data';
+import { anyTrue, MAX_ROWS, rowsAt, sectionShown } from './dashboard_data';
 
 const page = (accepts: (r: unknown) => boolean): FramePage => ({
   accepts,
@@ -119,5 +119,13 @@ describe('section permissions', () => {
     [{ K: false }, undefined, true],
   ])('%j under %s shows the section: %s', (permissions, key, shown) => {
     expect(sectionShown(permissions, key)).toBe(shown);
+  });
+});
+
+describe('reading report rows', () => {
+  it('keeps map rows, reads other rows as empty, and cuts a list at MAX_ROWS', () => {
+    expect(rowsAt({ r: [{ a: 1 }, null, 'x'] }, 'r')).toEqual([{ a: 1 }, {}, {}]);
+    expect(rowsAt({ r: { a: 1 } }, 'r')).toEqual([]);
+    expect(rowsAt({ r: Array.from({ length: MAX_ROWS + 5 }, () => ({})) }, 'r')).toHaveLength(MAX_ROWS);
   });
 });

@@ -114,7 +114,9 @@ const flow = {
     // My business, and back.
     await page.locator(byId('personal.row.business')).click();
     await visibleTestId(page, 'business');
-    await visibleTestId(page, 'business.list');
+    await visibleTestId(page, 'worklist.card.0', 10000);
+    await expectInViewport(page, 'worklist.card.0');
+    await screenshot('personal.business');
     await page.locator(byId('business.back')).click();
     await page.locator(byId('business')).waitFor({ state: 'detached', timeout: 10000 });
 

@@ -3,11 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { NotifyPushChangeEvent } from '../../model/event_bus_model';
 import { GlobalVM } from '../../vms/vm_global';
+import { AllDone } from '../workbench/work_list';
 import { PersonalPage } from './page_frame';
 
-/** The list the page shows: the workbench's list of all done items under the page-storage key "0". */
+/** The list the page shows: the workbench's list of all done items. */
 export function doneListBody() {
-  return <View testID="business.list" style={styles.list} />;
+  return (
+    <View testID="business.list" style={styles.list}>
+      <AllDone />
+    </View>
+  );
 }
 
 const firePushChange = () => GlobalVM.instance.eventBus.fire(new NotifyPushChangeEvent());

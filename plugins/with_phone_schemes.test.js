@@ -8,7 +8,7 @@ const intentsOf = (m) =>
   m.manifest.queries[0].intent.map((i) => [i.action[0].$['android:name'], i.data[0].$['android:scheme']]);
 
 describe('addQueries', () => {
-  it('declares the SMS and dial intents beside what the manifest queries already', () => {
+  it('declares viewing "sms:" and "tel:" addresses beside what the manifest queries already', () => {
     const https = {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': 'https' } }],
@@ -16,8 +16,8 @@ describe('addQueries', () => {
     const manifest = addQueries({ manifest: { $: {}, queries: [{ intent: [https] }] } });
     expect(intentsOf(manifest)).toEqual([
       ['android.intent.action.VIEW', 'https'],
-      ['android.intent.action.SENDTO', 'sms'],
-      ['android.intent.action.DIAL', 'tel'],
+      ['android.intent.action.VIEW', 'sms'],
+      ['android.intent.action.VIEW', 'tel'],
     ]);
     // Run twice (a second prebuild), nothing is added again.
     expect(intentsOf(addQueries(manifest))).toHaveLength(3);
@@ -25,8 +25,8 @@ describe('addQueries', () => {
 
   it('creates <queries> when the manifest has none', () => {
     expect(intentsOf(addQueries({ manifest: { $: {} } }))).toEqual([
-      ['android.intent.action.SENDTO', 'sms'],
-      ['android.intent.action.DIAL', 'tel'],
+      ['android.intent.action.VIEW', 'sms'],
+      ['android.intent.action.VIEW', 'tel'],
     ]);
   });
 });

@@ -96,7 +96,6 @@ export interface PeopleListProps {
   scope: string;
   /** Shown when there is nobody (nothing when not given). */
   empty?: ReactElement | null;
-  header?: ReactElement | null;
   testID?: string;
 }
 
@@ -106,7 +105,7 @@ const keyOf = (person: ContactModel, index: number) => `${index}:${person.id ?? 
  * People as a virtualised list: only the rows near the visible part are
  * mounted, so a company of thousands opens as fast as a department of ten.
  */
-export function PeopleList({ people, subtitle, onOpen, scope, empty, header, testID }: PeopleListProps) {
+export function PeopleList({ people, subtitle, onOpen, scope, empty, testID }: PeopleListProps) {
   const rowHeight = w(PERSON_ROW_HEIGHT);
   const renderItem = useCallback<ListRenderItem<ContactModel>>(
     ({ item }) => (
@@ -139,7 +138,6 @@ export function PeopleList({ people, subtitle, onOpen, scope, empty, header, tes
       maxToRenderPerBatch={16}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
-      ListHeaderComponent={header}
       ListEmptyComponent={empty ?? null}
       keyboardShouldPersistTaps="handled"
     />

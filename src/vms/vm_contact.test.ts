@@ -3,6 +3,7 @@ import { startStandIn } from '../http/stand_in_fixture';
 import { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
 import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';
+import { logsFullDetail, setLogSink, setLogsFullDetail } from '../utils/common';
 import { runSignOutSweeps } from './sign_out_sweep';
 import { ContactVM } from './vm_contact';
 import { LoginVM } from './vm_login';
@@ -188,5 +189,22 @@ describe('ContactVM.requestContactdetail', () => {
     const result = await vm.requestContactdetail({ id: 1 });
     expect(result.data).toEqual(body);
     expect(listener).toHaveBeenCalledTimes(heard);
+  });
+});
+
+describe('ContactVM logging', () => {
+  it('no phone number of the directory reaches a log line of a development build', async () => {
+    const lines: string[] = [];
+    const full = logsFullDetail();
+    setLogsFullDetail(true);
+    setLogSink((line) => lines.push(line));
+    const vm = newVM();
+    await vm.requestContactSearch('张', '');
+    await vm.requestNodePeople('3001');
+    await vm.requestContactdetail({ id: 2024 });
+    setLogsFullDetail(full);
+    expect(lines.some((l) => l.includes('张晓东'))).toBe(true);
+    for (const phone of ['13812345678', '139 1234 5678', '13911112222'])
+      expect(lines.filter((l) => l.includes(phone))).toEqual([]);
   });
 });

@@ -1,14 +1,7 @@
+import { isMap, scalarText } from '../model/json_reader';
 import { LoadingType, QVLoading } from '../uikit/qv_loading';
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+const text = (v: unknown): string => scalarText(v) ?? '';
 
 /**
  * The API host's envelope {"code", "message", "result"} read from a decoded

@@ -8,6 +8,7 @@ import {
   readNum,
   readText,
   readTextList,
+  scalarText,
   tryRead,
 } from './json_reader';
 
@@ -65,5 +66,21 @@ describe('json readers', () => {
     expect(() => readList({ l: [1, 'x'] }, 'l', each)).toThrow(JsonTypeError);
     expect(readListKeepNull({ l: [1, null, 2] }, 'l', each)).toEqual([1, null, 2]);
     expect(tryRead(() => readList({ l: [1, 'x'] }, 'l', each))).toBeNull();
+  });
+});
+
+describe('scalarText', () => {
+  it.each<[unknown, string | null]>([
+    ['0', '0'],
+    ['', ''],
+    [0, '0'],
+    [1.5, '1.5'],
+    [false, 'false'],
+    [null, null],
+    [undefined, null],
+    [{ code: 0 }, null],
+    [['0'], null],
+  ])('%j reads as %j', (v, expected) => {
+    expect(scalarText(v)).toBe(expected);
   });
 });

@@ -91,6 +91,17 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
+/**
+ * A loose scalar as text: a text as it is, a number or boolean as its decimal
+ * text, anything else (absent, null, a map, a list) null. For envelope fields
+ * that servers send as either ("code": 0 or "0").
+ */
+export function scalarText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
 /** Runs a reader and turns a type failure into null (a list that is not shown). */
 export function tryRead<T>(read: () => T): T | null {
   try {

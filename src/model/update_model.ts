@@ -1,6 +1,4 @@
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isMap, readBool, readText, tryRead } from './json_reader';
 
 /** The text keys of the answer, in the order they are written back. */
 const TEXT_KEYS = ['size', 'name', 'LastVersionNumber', 'details', 'url', 'content'] as const;
@@ -29,19 +27,12 @@ export class UpdateModel {
    */
   static fromJson(json: unknown): UpdateModel | null {
     if (!isMap(json)) return null;
-    const model = new UpdateModel();
-    const upgrade = json.upgrade;
-    if (upgrade !== undefined && upgrade !== null) {
-      if (typeof upgrade !== 'boolean') return null;
-      model.upgrade = upgrade;
-    }
-    for (const key of [...TEXT_KEYS, 'md5'] as const) {
-      const v = json[key];
-      if (v === undefined || v === null) continue;
-      if (typeof v !== 'string') return null;
-      model[key] = v;
-    }
-    return model;
+    return tryRead(() => {
+      const model = new UpdateModel();
+      model.upgrade = readBool(json, 'upgrade');
+      for (const key of [...TEXT_KEYS, 'md5'] as const) model[key] = readText(json, key);
+      return model;
+    });
   }
 
   /** The seven keys of the answer (none as JSON null), and "md5" when there is one. */

@@ -1,5 +1,6 @@
 import type { HttpAnswer } from '../http/http_error';
 import { firstSetCookie } from '../http/request_cookie';
+import { isMap, scalarText } from '../model/json_reader';
 
 export const LOGIN_FAILED = '登录失败';
 export const WRONG_CREDENTIALS = '用户名或密码错误';
@@ -11,15 +12,10 @@ export type GrantOutcome =
   | { ok: true; accessToken: string; refreshToken: string | null; cookie: string | null }
   | { ok: false; text: string };
 
-export function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** A JSON value as a non-empty text, else null (never the text "null"). */
 export function textOrNull(v: unknown): string | null {
-  if (typeof v === 'string') return v === '' ? null : v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return null;
+  const t = scalarText(v);
+  return t === '' ? null : t;
 }
 
 function hasError(map: Record<string, unknown>): boolean {

@@ -8,8 +8,8 @@ import { secureStore } from '../platform/secure_store';
 import { settings } from '../platform/settings';
 import { webCookies } from '../platform/web_cookies';
 import { logger } from '../utils/common';
+import { isMap } from '../model/json_reader';
 import {
-  isMap,
   passwordOutcome,
   revokeOutcome,
   textOrNull,

@@ -18,7 +18,12 @@ module.exports = {
       bundleIdentifier: 'com.dravenholt.orvessa',
       buildNumber: '1',
       // The contact detail checks that a text message or a call can be started before starting it.
-      infoPlist: { LSApplicationQueriesSchemes: ['sms', 'tel'] },
+      // The app speaks Chinese only: the system's own controls (text menus) speak it too.
+      infoPlist: {
+        LSApplicationQueriesSchemes: ['sms', 'tel'],
+        CFBundleDevelopmentRegion: 'zh-Hans',
+        CFBundleLocalizations: ['zh-Hans'],
+      },
     },
     // The update prompt hands downloaded packages to the system installer.
     android: {
@@ -55,6 +60,8 @@ module.exports = {
         .filter(Boolean),
       locationKey: env.ORVESSA_LOCATION_KEY || 'placeholder-location-key',
       allowHttpUpdate: env.ORVESSA_ALLOW_HTTP_UPDATE === '1',
+      // The picture of a news item without one; empty: the one bundled with the app.
+      newsPlaceholderImage: env.ORVESSA_NEWS_PLACEHOLDER_IMAGE || '',
     },
   },
 };

@@ -8,5 +8,13 @@ function style(fontFamily: string, size: number, color?: string): TextStyle {
 }
 
 export const pingFang = (size: number, color?: string): TextStyle => style('PingFang', size, color);
-export const pingFangM = (size: number, color?: string): TextStyle => style('PingFangMedium', size, color);
-export const pingFangB = (size: number, color?: string): TextStyle => style('PingFangBold', size, color);
+// No PingFang files are bundled, so the families fall back to the system font; the weights keep
+// medium and bold text looking medium and bold there.
+export const pingFangM = (size: number, color?: string): TextStyle => ({
+  ...style('PingFangMedium', size, color),
+  fontWeight: '500',
+});
+export const pingFangB = (size: number, color?: string): TextStyle => ({
+  ...style('PingFangBold', size, color),
+  fontWeight: '700',
+});

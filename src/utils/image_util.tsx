@@ -34,6 +34,7 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   [`${IMAGES}empty.png`]: require('../../assest/images/empty.png'),
   [`${IMAGES}icon_railway_big.png`]: require('../../assest/images/icon_railway_big.png'),
   [`${IMAGES}icon_railway_small.png`]: require('../../assest/images/icon_railway_small.png'),
+  [`${IMAGES}news_placeholder.png`]: require('../../assest/images/news_placeholder.png'),
   [`${IMAGES}no_data.png`]: require('../../assest/images/no_data.png'),
   [`${IMAGES}note.png`]: require('../../assest/images/note.png'),
   [`${IMAGES}person_up.png`]: require('../../assest/images/person_up.png'),

@@ -22,7 +22,8 @@ function NativePreview({ onScanned, torch, style, testID }: CameraPreviewProps) 
       enableTorch={torch}
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={(result: BarcodeScanningResult) => {
-        if (result.data) latest.current(result.data);
+        // A code without text still counts: its text is "".
+        if (typeof result.data === 'string') latest.current(result.data);
       }}
       onMountError={() => setFailed(true)}
     />
@@ -42,7 +43,7 @@ export function createCameraScanner(): CameraScanner {
     Preview: NativePreview,
     async scanPicture(uri) {
       const found = await scanFromURLAsync(uri, ['qr']);
-      return found.find((r) => r.data)?.data ?? null;
+      return found.find((r) => typeof r.data === 'string')?.data ?? null;
     },
   };
 }

@@ -1,4 +1,7 @@
-import jsQR from 'jsqr';
+import { loadOnce } from '../../utils/lazy_load';
+
+// The decoder is needed only when a picture is scanned: its own chunk, loaded then.
+const loadDecoder = loadOnce(() => import('jsqr').then((m) => m.default));
 
 /** Longest edge a picture is decoded at: phone photos are scaled down, which keeps decoding fast. */
 export const MAX_DECODE_EDGE = 1200;
@@ -9,14 +12,23 @@ export function decodeSize(width: number, height: number): { width: number; heig
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** The text of a QR code in RGBA pixels, or null when none is found. */
-export function decodeQrPixels(rgba: Uint8ClampedArray, width: number, height: number): string | null {
+/** The text of a QR code in RGBA pixels ("" for a code without text), or null when none is found. */
+export async function decodeQrPixels(
+  rgba: Uint8ClampedArray,
+  width: number,
+  height: number,
+): Promise<string | null> {
+  const jsQR = await loadDecoder();
   const found = jsQR(rgba, width, height, { inversionAttempts: 'attemptBoth' });
-  return found && found.data !== '' ? found.data : null;
+  return found ? found.data : null;
 }
 
 /** Draws a loaded picture on a canvas (scaled down when large) and decodes it. Browser only. */
-export function decodeQrImage(image: CanvasImageSource, width: number, height: number): string | null {
+export async function decodeQrImage(
+  image: CanvasImageSource,
+  width: number,
+  height: number,
+): Promise<string | null> {
   const size = decodeSize(width, height);
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
@@ -35,11 +47,7 @@ export function decodeQrFromUri(uri: string): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => {
-      try {
-        resolve(decodeQrImage(image, image.naturalWidth, image.naturalHeight));
-      } catch (e) {
-        reject(e);
-      }
+      decodeQrImage(image, image.naturalWidth, image.naturalHeight).then(resolve, reject);
     };
     image.onerror = () => reject(new Error('the picture could not be read'));
     image.src = uri;

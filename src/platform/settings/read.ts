@@ -60,5 +60,8 @@ export function settingsFrom(extra: Record<string, unknown>, origin: string | nu
     ownOrigins: [...origins],
     locationKey: text(extra.locationKey, ''),
     allowHttpUpdate: extra.allowHttpUpdate === true,
+    newsPlaceholderImage: /^https?:\/\//i.test(text(extra.newsPlaceholderImage, ''))
+      ? text(extra.newsPlaceholderImage, '')
+      : '',
   };
 }

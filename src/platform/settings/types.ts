@@ -20,4 +20,6 @@ export interface Settings {
   locationKey: string;
   /** Lets an update package come over plain http (the stand-in demo only). */
   allowHttpUpdate: boolean;
+  /** Picture of a news item without its own (an http(s) address); empty: the picture bundled with the app. */
+  newsPlaceholderImage: string;
 }

@@ -3,10 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { startStandIn, type StandInFault } from '../../http/stand_in_fixture';
 import { FakeNetwork } from '../../platform/network/fake';
 import { network } from '../../platform/network';
+import { settings } from '../../platform/settings';
+import { fakeSettings } from '../../platform/settings/fake';
 import { QVLoading } from '../../uikit/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { News } from './news';
-import { NEWS_PLACEHOLDER_IMAGE } from './news_logic';
 import { footer, installImageCache, pullDown, refreshing, renderInStack, scrollToEnd } from './news_test_kit';
 
 const standIn = startStandIn({ timeoutMs: 300 });
@@ -49,8 +50,10 @@ describe('News tab', () => {
     expect(rowTitles()[0]).toBe('沪渝蓉高铁武宜段首榀箱梁顺利架设');
     // The stand-in's item 7 has no source, item 4 no picture.
     expect(text('news.row.7.source')).toBe('');
-    await waitFor(() => expect(images).toContain(NEWS_PLACEHOLDER_IMAGE));
-    expect(images).toContain(`${standIn.url}/media/news/cover_0.png`);
+    await waitFor(() => expect(images).toContain(`${standIn.url}/media/news/cover_0.png`));
+    // Item 4's row shows the bundled placeholder: no picture is fetched for it, from anywhere.
+    expect(screen.getByTestId('news.row.4.image.bundled')).toBeTruthy();
+    expect(images.every((u) => u.startsWith(`${standIn.url}/media/news/`))).toBe(true);
     expect(pagesAsked()).toEqual([1]);
   });
 
@@ -140,5 +143,17 @@ describe('Opening an article', () => {
     await waitFor(() => expect(QVLoading.instance.displayed?.msg).toBe('新闻ID不能为空'));
     await waitFor(() => expect(screen.queryByTestId('news.details.page')).toBeNull());
     expect(asked().filter((r) => r.path === '/api/v1/service/news/detail')).toEqual([]);
+  });
+});
+
+describe('the placeholder picture setting', () => {
+  it('fetches the configured placeholder through the image cache for an item without a picture', async () => {
+    settings.install(
+      fakeSettings(standIn.url, { newsPlaceholderImage: `${standIn.url}/media/news/cover_1.png` }),
+    );
+    await showNews();
+    await waitFor(() => expect(screen.getByTestId('news.row.4')).toBeTruthy());
+    expect(screen.queryByTestId('news.row.4.image.bundled')).toBeNull();
+    expect(images).toContain(`${standIn.url}/media/news/cover_1.png`);
   });
 });

@@ -5,8 +5,7 @@ import { ZColors } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { Items } from '../../model/news_model';
-import { ImageUtils } from '../../utils/image_util';
-import { pictureOf } from './news_logic';
+import { newsPicture } from './news_rows';
 
 /** The carousel moves on by itself this often. */
 export const CAROUSEL_INTERVAL_MS = 3000;
@@ -150,7 +149,7 @@ function Strip({ items, onOpen, width, height }: CarouselProps & { width: number
             const id = copy ? `news.carousel.copy.${i}` : `news.carousel.page.${i - 1}`;
             return (
               <Pressable key={id} testID={id} onPress={() => onOpen(item)} style={{ width }}>
-                {ImageUtils.cachedImg(pictureOf(item), {
+                {newsPicture(item, {
                   width,
                   height: w(150),
                   fit: 'fill',

@@ -202,11 +202,15 @@ describe('Hostile bodies', () => {
   it.each<[string, string]>([
     ['1,500 levels deep', '<p>开头</p>' + '<div>'.repeat(1500) + '深处' + '</div>'.repeat(1500)],
     ['3 MB long', '<p>开头</p>' + '<p>工程进度正常推进。</p>'.repeat(200_000)],
-  ])('a body %s renders what fits and "其余内容无法显示"', async (_name, html) => {
-    await render(<NewsHtml html={html} contentWidth={300} />);
-    expect(screen.getByText('开头')).toBeTruthy();
-    expect(screen.getByTestId('news.html.cut').props.children).toBe('其余内容无法显示');
-  }, 60000);
+  ])(
+    'a body %s renders what fits and "其余内容无法显示"',
+    async (_name, html) => {
+      await render(<NewsHtml html={html} contentWidth={300} />);
+      expect(screen.getByText('开头')).toBeTruthy();
+      expect(screen.getByTestId('news.html.cut').props.children).toBe('其余内容无法显示');
+    },
+    60000,
+  );
 
   it('an ordinary body shows no such line', async () => {
     await render(<NewsHtml html="<p>正文</p>" contentWidth={300} />);

@@ -1,14 +1,18 @@
 import type { Items } from '../../model/news_model';
 
-/** The picture shown for an item without "prewLogo": a fixed picture on a public image host. */
-export const NEWS_PLACEHOLDER_IMAGE = 'https://picsum.photos/id/1031/690/300';
+/** The bundled picture of an item without "prewLogo", unless the settings name another. */
+export const NEWS_PLACEHOLDER_ASSET = 'assest/images/news_placeholder.png';
 
 /** At most this many recommended titles are shown. */
 export const RECOMMENDED_SHOWN = 2;
 
-/** The picture of a carousel page or a row. */
-export function pictureOf(item: Pick<Items, 'prewLogo'>): string {
-  return item.prewLogo ? item.prewLogo : NEWS_PLACEHOLDER_IMAGE;
+/**
+ * The network picture of a carousel page or a row: its own, else the configured
+ * placeholder; null for the bundled placeholder (nothing fetched, no third party told).
+ */
+export function pictureOf(item: Pick<Items, 'prewLogo'>, placeholder: string): string | null {
+  if (item.prewLogo) return item.prewLogo;
+  return placeholder !== '' ? placeholder : null;
 }
 
 /** The id handed to the article page: decimal text, or "" for an item without one (the page refuses it). */

@@ -260,12 +260,11 @@ describe('Carousel', () => {
     expect(screen.queryAllByTestId(/^news\.carousel\.dot\.\d+$/)).toHaveLength(3);
   });
 
-  it('a tap on a page opens its article; an item without a picture shows the placeholder', async () => {
+  it('a tap on a page opens its article; an item without a picture shows the bundled placeholder', async () => {
     const spy = jest.spyOn(ImageUtils, 'cachedImg');
     await withTop(2);
-    expect(spy.mock.calls.find(([, o]) => o?.testID === 'news.carousel.page.1.image')?.[0]).toBe(
-      'https://picsum.photos/id/1031/690/300',
-    );
+    expect(spy.mock.calls.find(([, o]) => o?.testID === 'news.carousel.page.1.image')).toBeUndefined();
+    expect(screen.getByTestId('news.carousel.page.1.image.bundled')).toBeTruthy();
     spy.mockRestore();
     await fireEvent.press(screen.getByTestId('news.carousel.page.0'));
     await act(async () => {});

@@ -1,12 +1,23 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { Items } from '../../model/news_model';
-import { ImageUtils } from '../../utils/image_util';
-import { pictureOf, recommendedBlock } from './news_logic';
+import { settings } from '../../platform/settings';
+import { ImageUtils, type BoxFit } from '../../utils/image_util';
+import { NEWS_PLACEHOLDER_ASSET, pictureOf, recommendedBlock } from './news_logic';
+
+/** An item's picture in a box: its own through the image cache, else the placeholder. */
+export function newsPicture(
+  item: Pick<Items, 'prewLogo'>,
+  box: { width: number; height: number; fit: BoxFit; testID: string },
+): ReactElement | null {
+  const url = pictureOf(item, settings.get().newsPlaceholderImage);
+  if (url !== null) return ImageUtils.cachedImg(url, box);
+  return ImageUtils.newImage(NEWS_PLACEHOLDER_ASSET, { ...box, testID: `${box.testID}.bundled` });
+}
 
 /** The grey band between the sections. */
 export const BAND_COLOR = ZColors.backGroundColor;
@@ -79,7 +90,7 @@ export const NewsRow = memo(function NewsRow({ item, index, onOpen }: RowProps) 
         </Text>
       </View>
       <View style={styles.pictureBox}>
-        {ImageUtils.cachedImg(pictureOf(item), {
+        {newsPicture(item, {
           width: w(100),
           height: w(64),
           fit: 'fill',

@@ -139,6 +139,8 @@ describe('Qrcode', () => {
     'file:///sdcard/a.html',
     'intent://x#Intent;end',
     '会议室 3',
+    // A code without text: the text action still runs, with "".
+    '',
   ])('does not open %j: it tips "无法识别的二维码" and keeps scanning', async (text) => {
     const { texts } = await openScanner();
     await scan(text);

@@ -88,5 +88,24 @@ module.exports = {
     await (await chooser).setFiles(await qrPicture(scanned, 'gallery.png'));
     await expectResult(page, opened);
     await closeResult(page);
+
+    // Each header button's touch box is at least 44 x 44 around a smaller drawing; a tap near
+    // the box's corner, outside the drawing, still counts.
+    await openScanner(page);
+    for (const name of ['back', 'photo', 'light']) {
+      const drawing = await page.locator(byId(`qrcode.button.${name}`)).boundingBox();
+      const touch = await page.locator(byId(`qrcode.button.${name}.touch`)).boundingBox();
+      assert.ok(touch.width >= 44 && touch.height >= 44, `${name}: touch box ${JSON.stringify(touch)}`);
+      assert.ok(
+        drawing.width < 44 && drawing.height < 44,
+        `${name}: the drawing grew to ${JSON.stringify(drawing)}`,
+      );
+    }
+    const back = await page.locator(byId('qrcode.button.back.touch')).boundingBox();
+    const drawing = await page.locator(byId('qrcode.button.back')).boundingBox();
+    assert.ok(back.y + 3 < drawing.y, 'the touch box does not reach above the drawing');
+    await page.mouse.click(back.x + back.width / 2, back.y + 3);
+    await page.locator(byId('qrcode.page')).waitFor({ state: 'detached', timeout: 5000 });
+    await visibleTestId(page, 'news.page');
   },
 };

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pingFangB, pingFangM } from '../constant/textstyle';
 import { w } from '../extensions/extension_vey';
 import { QVAppBar } from '../uikit/app_bar';
 import { animationPageRoute, pushRoute, type Navigates } from '../uikit/page_route';
+import { TouchBox } from '../uikit/touch_box';
 import { ImageUtils } from '../utils/image_util';
 import { PermissionUtil } from '../utils/permission_util';
 import { Utils } from '../utils/utils';
@@ -79,7 +80,7 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
         </Text>
       }
       trailing={
-        <Pressable
+        <TouchBox
           testID="searchbar.button.scan"
           accessibilityRole="button"
           accessibilityLabel={SCAN_LABEL}
@@ -94,7 +95,7 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
           <Text allowFontScaling={false} style={pingFangM(12, WHITE)}>
             {SCAN_LABEL}
           </Text>
-        </Pressable>
+        </TouchBox>
       }
     />
   );

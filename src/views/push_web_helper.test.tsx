@@ -48,7 +48,11 @@ const settle = () =>
   });
 
 beforeEach(() => {
-  settings.install(fakeSettings('https://api.example.com', { ownOrigins: ['https://api.example.com', 'https://oa.example.com'] }));
+  settings.install(
+    fakeSettings('https://api.example.com', {
+      ownOrigins: ['https://api.example.com', 'https://oa.example.com'],
+    }),
+  );
 });
 
 describe('PushWebHelper.dealWebPush', () => {

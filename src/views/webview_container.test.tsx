@@ -14,7 +14,11 @@ import { WebViewContainer, initialAddress, isBackNavigation, sessionCookieScript
 const OWN = 'https://oa.example.com/pages/approval/detail?id=A1001';
 
 beforeEach(() => {
-  settings.install(fakeSettings('https://api.example.com', { ownOrigins: ['https://api.example.com', 'https://oa.example.com'] }));
+  settings.install(
+    fakeSettings('https://api.example.com', {
+      ownOrigins: ['https://api.example.com', 'https://oa.example.com'],
+    }),
+  );
 });
 
 describe('navigation hook', () => {

@@ -8,6 +8,7 @@ import { ContactModel, present } from '../../model/contact_model';
 import { QVAppBar } from '../../uikit/app_bar';
 import { BackIcon, ClearIcon, SearchIcon } from '../../uikit/icons';
 import { Push, usePopPage } from '../../uikit/page_route';
+import { TouchBox } from '../../uikit/touch_box';
 import { unitLine } from '../../vms/contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
@@ -77,7 +78,7 @@ export function ContactSearch() {
         backgroundColor={CONTACT_BAR_COLOR}
         child={
           <View style={[styles.row, { paddingHorizontal: w(10) }]}>
-            <Pressable
+            <TouchBox
               testID="contact.search.button.back"
               accessibilityRole="button"
               accessibilityLabel="返回"
@@ -85,7 +86,7 @@ export function ContactSearch() {
               style={[styles.back, { width: w(30) }]}
             >
               <BackIcon size={w(20)} color={WHITE} />
-            </Pressable>
+            </TouchBox>
             <View style={[styles.box, { height: w(32), borderRadius: w(16), paddingHorizontal: w(10) }]}>
               <SearchIcon size={iconSize} color="#999999" />
               <TextInput
@@ -101,15 +102,14 @@ export function ContactSearch() {
                 style={[pingFang(14, '#000000'), styles.input, { marginLeft: w(6) }]}
               />
               {showClear ? (
-                <Pressable
+                <TouchBox
                   testID="contact.search.button.clear"
                   accessibilityRole="button"
                   accessibilityLabel="清除"
                   onPress={onClear}
-                  hitSlop={8}
                 >
                   <ClearIcon size={iconSize} color="#BBBBBB" />
-                </Pressable>
+                </TouchBox>
               ) : null}
             </View>
             <Pressable

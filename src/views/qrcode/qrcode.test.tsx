@@ -69,7 +69,9 @@ async function scan(text: string) {
 
 beforeEach(() => {
   settings.install(
-    fakeSettings('https://api.example.com', { ownOrigins: ['https://api.example.com', 'https://oa.example.com'] }),
+    fakeSettings('https://api.example.com', {
+      ownOrigins: ['https://api.example.com', 'https://oa.example.com'],
+    }),
   );
   GlobalVM.instance.token = 'tok-1';
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { camera } from '../../platform/camera';
 import { imagePicker } from '../../platform/image_picker';
@@ -8,6 +8,7 @@ import { settings } from '../../platform/settings';
 import { useZState } from '../../uikit/base_state';
 import { usePopPage } from '../../uikit/page_route';
 import { QVLoading, TIP_DURATION_MS } from '../../uikit/qv_loading';
+import { TouchBox } from '../../uikit/touch_box';
 import { logger } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
 import { GlobalVM } from '../../vms/vm_global';
@@ -22,8 +23,6 @@ const HEADER_HEIGHT = 50;
 const HEADER_INSET = 20;
 /** The header's pictures are drawn at five image pixels per point. */
 const HEADER_IMAGE_SCALE = 5;
-// The pictures are small; the touch area reaches a little beyond them.
-const HIT_SLOP = 12;
 
 /** A decoded code; `text` may be missing. */
 export interface ScanResult {
@@ -124,34 +123,27 @@ export function Qrcode({ textAction }: QrcodeProps) {
         <ScanImageView child={<Preview testID="qrcode.camera" torch={torch} onScanned={onScanned} />} />
       ) : null}
       <View style={styles.header}>
-        <Pressable
-          testID="qrcode.button.back"
-          accessibilityRole="button"
-          hitSlop={HIT_SLOP}
-          onPress={() => close()}
-        >
+        <TouchBox testID="qrcode.button.back" accessibilityRole="button" onPress={() => close()}>
           {ImageUtils.newImage(`${ImageUtils.path}qr_popback.png`, { scale: HEADER_IMAGE_SCALE })}
-        </Pressable>
+        </TouchBox>
         <View style={styles.spacer} />
-        <Pressable
+        <TouchBox
           testID="qrcode.button.photo"
           accessibilityRole="button"
-          hitSlop={HIT_SLOP}
           onPress={() => void pickPhoto()}
           style={styles.action}
         >
           {ImageUtils.newImage(`${ImageUtils.path}qr_photo.png`, { scale: HEADER_IMAGE_SCALE })}
-        </Pressable>
-        <Pressable
+        </TouchBox>
+        <TouchBox
           testID="qrcode.button.light"
           accessibilityRole="button"
-          hitSlop={HIT_SLOP}
           accessibilityState={{ checked: torch }}
           onPress={() => setTorch((on) => !on)}
           style={styles.action}
         >
           {ImageUtils.newImage(`${ImageUtils.path}qr_light.png`, { scale: HEADER_IMAGE_SCALE })}
-        </Pressable>
+        </TouchBox>
       </View>
       <View
         testID="qrcode.hint"

@@ -1,6 +1,7 @@
 'use strict';
 // `npm run bench`: prints one line per figure. A benchmark, not a test: it
-// asserts nothing about the figures. To add a figure, add a file to bench/figures/
+// asserts nothing about the figures. The first-screen figures stand beside a
+// blank Expo app built from bench/blank/ and measured in the same run. To add a figure, add a file to bench/figures/
 // exporting a function that takes the bench context and returns its lines ({ label, value }).
 const fs = require('node:fs');
 const path = require('node:path');
@@ -9,32 +10,68 @@ const zlib = require('node:zlib');
 const { createServer } = require('../fake_server/server');
 const { DIST_DIR, ensureWebBuild } = require('../scripts/web_build');
 const { launchChromium, newContext } = require('../e2e/browser');
+const { ensureBlankBuild } = require('./blank_build');
 const { median, standInControl } = require('./kit');
 
-const COLD_LOADS = 5;
+const COLD_LOADS = 9;
 const FIRST_SCREEN = '[data-testid="privacy.page"], [data-testid="splash.page"]';
+const BLANK_SCREEN = '[data-testid="blank.page"]';
+// The goals: the app's first screen within 1.5 x the blank app's time, its JavaScript within 3 x.
+const TIME_GOAL = 1.5;
+const BYTES_GOAL = 3;
 
-/** The production web bundle's JavaScript, raw and gzipped (default level). */
-async function bundleBytes() {
-  const dir = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+/** The scripts an index.html loads (the first screen's JavaScript), as file names under js/web. */
+function firstScreenScripts(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="[^"]*\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Raw and gzip bytes of files under a build's js/web, gzipped as the stand-in serves them. */
+function jsBytes(dist, files) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
     const body = fs.readFileSync(path.join(dir, f));
     raw += body.length;
-    gzip += zlib.gzipSync(body).length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
   }
-  const n = `${files.length} file${files.length === 1 ? '' : 's'}`;
+  return { raw, gzip };
+}
+
+const ratio = (a, b) => (a / b).toFixed(2);
+
+/**
+ * First-screen JavaScript against the blank app's (the scripts index.html
+ * loads, gzip), and the chunks loaded later, each with its gzip size.
+ */
+function firstScreenBytes({ blankDist }) {
+  const own = firstScreenScripts(DIST_DIR);
+  const app = jsBytes(DIST_DIR, own);
+  const blank = jsBytes(blankDist, firstScreenScripts(blankDist));
+  const dir = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
+  const lazy = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !own.includes(f))
+    .sort()
+    .map((f) => `${f.replace(/-[0-9a-f]{32}\.js$/, '')} ${jsBytes(DIST_DIR, [f]).gzip}`);
   return [
-    { label: `web bundle raw (${n})`, value: `${raw} bytes` },
-    { label: `web bundle gzip (${n})`, value: `${gzip} bytes` },
+    {
+      label: 'first-screen JS, app (the scripts index.html loads)',
+      value: `${app.gzip} bytes gzip, ${app.raw} bytes raw (${own.length} files)`,
+    },
+    { label: 'first-screen JS, blank Expo app', value: `${blank.gzip} bytes gzip, ${blank.raw} bytes raw` },
+    {
+      label: `first-screen JS ratio, app / blank (goal ≤ ${BYTES_GOAL})`,
+      value: ratio(app.gzip, blank.gzip),
+    },
+    { label: `lazy chunks (${lazy.length}), bytes gzip`, value: lazy.join(', ') },
   ];
 }
 
 // Records, in the page's own clock (0 = navigation start), the frame after the first screen appears.
-const RECORD_FIRST_SCREEN = `(() => {
-  const seen = () => document.querySelector(${JSON.stringify(FIRST_SCREEN)});
+const recordFirstScreen = (selector) => `(() => {
+  const seen = () => document.querySelector(${JSON.stringify(selector)});
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
@@ -43,25 +80,40 @@ const RECORD_FIRST_SCREEN = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })()`;
 
-/** Median of cold loads (each in a fresh context) from navigation to the first screen drawn. */
-async function firstScreenMs({ browser, baseUrl }) {
-  const runs = [];
+/** One cold load in a fresh context: navigation start to the frame after `selector` appears. */
+async function coldLoadMs(browser, url, selector) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordFirstScreen(selector));
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => window.__firstScreenMs, null, { timeout: 30000 });
+    return Math.round(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold loads of the app and of the blank app by turns: both medians and their ratio. */
+async function firstScreenMs({ browser, baseUrl, blankUrl }) {
+  const app = [];
+  const blank = [];
   for (let i = 0; i < COLD_LOADS; i++) {
-    const context = await newContext(browser);
-    try {
-      const page = await context.newPage();
-      await page.addInitScript(RECORD_FIRST_SCREEN);
-      await page.goto(`${baseUrl}/`);
-      const handle = await page.waitForFunction(() => window.__firstScreenMs, null, { timeout: 30000 });
-      runs.push(Math.round(await handle.jsonValue()));
-    } finally {
-      await context.close();
-    }
+    app.push(await coldLoadMs(browser, `${baseUrl}/`, FIRST_SCREEN));
+    blank.push(await coldLoadMs(browser, `${blankUrl}/`, BLANK_SCREEN));
   }
   return [
     {
-      label: `first screen drawn, median of ${COLD_LOADS} cold loads`,
-      value: `${median(runs)} ms (${runs.join(', ')})`,
+      label: `first screen drawn, app, median of ${COLD_LOADS} cold loads`,
+      value: `${median(app)} ms (${app.join(', ')})`,
+    },
+    {
+      label: `first screen drawn, blank Expo app, median of ${COLD_LOADS}`,
+      value: `${median(blank)} ms (${blank.join(', ')})`,
+    },
+    {
+      label: `first screen ratio, app / blank (goal ≤ ${TIME_GOAL})`,
+      value: ratio(median(app), median(blank)),
     },
   ];
 }
@@ -260,7 +312,7 @@ const FIGURES_DIR = path.join(__dirname, 'figures');
 
 // Figures of the feature pages live in bench/figures/, one file each.
 const FIGURES = [
-  bundleBytes,
+  firstScreenBytes,
   firstScreenMs,
   signInToMainMs,
   newsAppendMs,
@@ -273,16 +325,22 @@ const FIGURES = [
 
 async function main() {
   ensureWebBuild();
+  const blankDist = ensureBlankBuild();
   const server = createServer({ port: 0, distDir: DIST_DIR });
   const { url: baseUrl } = await server.start();
+  // The blank app from a server of its own kind: the same compression and caching.
+  const blankServer = createServer({ port: 0, distDir: blankDist });
+  const { url: blankUrl } = await blankServer.start();
   const browser = await launchChromium();
   try {
     for (const figure of FIGURES) {
-      for (const { label, value } of await figure({ browser, baseUrl })) console.log(`${label}: ${value}`);
+      const lines = await figure({ browser, baseUrl, blankUrl, blankDist });
+      for (const { label, value } of lines) console.log(`${label}: ${value}`);
     }
   } finally {
     await browser.close();
     await server.stop();
+    await blankServer.stop();
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -10,7 +10,9 @@ import { usePopPage } from '../../uikit/page_route';
 import { LoadingType, QVLoading } from '../../uikit/qv_loading';
 import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
-import { NewsHtml } from './news_html';
+
+// The HTML renderer and its parser are needed only once an article opens: their own chunk.
+const NewsHtml = lazy(() => import('./news_html').then((m) => ({ default: m.NewsHtml })));
 
 /** The tip of an article opened without an id. */
 export const EMPTY_ID_TIP = '新闻ID不能为空';
@@ -87,7 +89,9 @@ export function NewsDetails({ id }: { id?: string | null }) {
               {item?.source ?? ''}
             </Text>
             <View testID="news.details.body">
-              <NewsHtml html={item?.content ?? ''} contentWidth={contentWidth} />
+              <Suspense fallback={null}>
+                <NewsHtml html={item?.content ?? ''} contentWidth={contentWidth} />
+              </Suspense>
             </View>
           </View>
         </ScrollView>

@@ -12,7 +12,7 @@ import type { VMRegistry } from './vms/vm_base';
 import { LoginVM } from './vms/vm_login';
 import { wireSession } from './vms/session_wiring';
 import { createAppRegistry, VMProvider } from './vms/vm_provider';
-import { routers } from './routers';
+import { preloadRoutes, routers } from './routers';
 import {
   FADE_PAGE_ROUTE,
   fadeTransitionOptions,
@@ -55,6 +55,13 @@ export function Application({ welcomeSeen }: { welcomeSeen: boolean }) {
 /** The root screen: the view models, the navigator with its named routes, and the home screen. */
 export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welcomeSeen: boolean }) {
   useEffect(() => () => registry.dispose(), [registry]);
+  // Once the first screen is drawn (the frame after the next), fetch what the next screens need.
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => preloadRoutes());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <VMProvider registry={registry}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

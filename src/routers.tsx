@@ -1,15 +1,36 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { Login } from './views/login/login';
-import { MainPage } from './views/main/main_page';
+import { loadOnce } from './utils/lazy_load';
 
 export interface NamedRoute {
   name: '/login' | '/main';
   component: ComponentType;
 }
 
+// The first screen is the consent or splash screen: the sign-in screen and the
+// main page (with every tab) are chunks of their own, fetched while it shows.
+const loadLogin = loadOnce(() => import('./views/login/login').then((m) => ({ default: m.Login })));
+const loadMain = loadOnce(() => import('./views/main/main_page').then((m) => ({ default: m.MainPage })));
+
+function lazyRoute(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Screen = lazy(load);
+  return function LazyRoute() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
 /** The named routes, in order. */
 export const routers: NamedRoute[] = [
-  { name: '/login', component: Login },
-  { name: '/main', component: MainPage },
+  { name: '/login', component: lazyRoute(loadLogin) },
+  { name: '/main', component: lazyRoute(loadMain) },
 ];
+
+/** Starts fetching the named routes' chunks, so that the first navigation does not wait for them. */
+export function preloadRoutes(): void {
+  void loadLogin().catch(() => {});
+  void loadMain().catch(() => {});
+}

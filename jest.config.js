@@ -6,6 +6,8 @@ module.exports = {
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
+    // The stack navigator's only import of this name; see the shim.
+    '^\\.\\./InteractionManager$': '<rootDir>/src/test/interaction_manager_shim.js',
     // Throws at import under Jest; tests use the fakes, this only keeps imports loading.
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',

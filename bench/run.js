@@ -182,9 +182,10 @@ const shortPath = (p) => p.replace(/^\/(api\/v1\/service|oauth2\/default)\//, ''
 async function signInToMainMs({ browser, baseUrl }) {
   const drawn = [];
   const settled = [];
-  let drawnChain = [];
-  let fullChain = [];
-  let requestCount = 0;
+  // Per run, so that the round trips printed are those of the median run, not of the last.
+  const drawnChains = [];
+  const fullChains = [];
+  const requestCounts = [];
   for (let i = 0; i < SIGN_IN_RUNS; i++) {
     await standInControl(baseUrl, 'reset');
     const context = await newContext(browser);
@@ -211,15 +212,23 @@ async function signInToMainMs({ browser, baseUrl }) {
       const done = requests.find((r) => r.path.endsWith('/approve/waitacount')).end;
       drawn.push(Math.round(mainMs - tapMs));
       settled.push(Math.round(done - tapMs));
-      drawnChain = sequentialChain(requests.filter((r) => r.end <= mainMs));
-      fullChain = sequentialChain(requests.filter((r) => r.end <= done));
-      requestCount = requests.filter((r) => r.end <= done).length;
+      drawnChains.push(sequentialChain(requests.filter((r) => r.end <= mainMs)));
+      fullChains.push(sequentialChain(requests.filter((r) => r.end <= done)));
+      requestCounts.push(requests.filter((r) => r.end <= done).length);
     } finally {
       await standInControl(baseUrl, 'latency', { ms: 0 });
       await context.close();
     }
   }
   const names = (chain) => chain.map((r) => shortPath(r.path)).join(' → ');
+  // The run whose time is the median (the nearest to it for an even number of runs).
+  const medianRun = (times) => {
+    const m = median(times);
+    return times.reduce((best, t, i) => (Math.abs(t - m) < Math.abs(times[best] - m) ? i : best), 0);
+  };
+  const drawnChain = drawnChains[medianRun(drawn)];
+  const fullChain = fullChains[medianRun(settled)];
+  const requestCount = requestCounts[medianRun(settled)];
   return [
     {
       label: `sign-in tap to main page drawn, +${SIGN_IN_LATENCY_MS} ms per answer, median of ${SIGN_IN_RUNS}`,

@@ -4,6 +4,9 @@ import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import { installNodeHttpTransport } from './node_transport';
 
+/** The request time-out in a test whose subject is a time-out. */
+export const TIME_OUT_UNDER_TEST_MS = 300;
+
 /** What a test may inject on one path of the stand-in. */
 export interface StandInFault {
   status?: number;
@@ -49,7 +52,10 @@ export interface StandInFixture {
 /**
  * Starts the stand-in server for the test file (port 0) and, before each
  * test, resets its state and points the app at it: settings, an online
- * network and Node's HTTP adapter (`timeoutMs` shortens the time-outs).
+ * network and Node's HTTP adapter with the app's own time-outs, so a busy
+ * machine does not fail a test. A test that injects a time-out fault gets a
+ * short time-out for that test only (`timeoutMs` shortens it for every test of
+ * the file, for a file about time-outs).
  */
 export function startStandIn(options: { timeoutMs?: number } = {}): StandInFixture {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -79,6 +85,8 @@ export function startStandIn(options: { timeoutMs?: number } = {}): StandInFixtu
     },
     fault(path, fault) {
       server.settings.faults[path] = fault;
+      // The time-out is what this test is about: wait for it briefly.
+      if (fault.timeout) installNodeHttpTransport(options.timeoutMs ?? TIME_OUT_UNDER_TEST_MS);
     },
     latency(ms) {
       server.settings.latencyMs = ms;

@@ -52,6 +52,17 @@ import { wireSession } from '../vms/session_wiring';
 // The request road reads the session from GlobalVM and signs out as the app does.
 wireSession();
 
+// Answers from the real stand-in arrive when they arrive, and screens apply
+// them then: outside act(), by design. Tests wait for what the screen shows, so
+// React's reminder about act() is noise that would bury a real failure; every
+// other console error still shows.
+const ACT_REMINDER = /not wrapped in act\(/;
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && ACT_REMINDER.test(args[0])) return;
+  consoleError(...args);
+};
+
 // The library's own stand-in: a provider with fixed metrics instead of the native frame.
 jest.mock(
   'react-native-safe-area-context',

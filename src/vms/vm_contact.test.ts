@@ -8,7 +8,7 @@ import { runSignOutSweeps } from './sign_out_sweep';
 import { ContactVM } from './vm_contact';
 import { LoginVM } from './vm_login';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 
 beforeEach(async () => {
   await expect(new LoginVM().loginWithPassword1('Zw@123456', 'zhangwei')).resolves.toBe('');

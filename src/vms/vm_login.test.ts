@@ -12,7 +12,7 @@ import { setLogSink } from '../utils/common';
 import { GlobalVM } from './vm_global';
 import { LoginVM } from './vm_login';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 const TOKEN_PATH = '/oauth2/default/token';
 const REVOKE_PATH = '/oauth2/default/token/revoke';
 

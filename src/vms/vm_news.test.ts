@@ -7,7 +7,7 @@ import { LoginVM } from './vm_login';
 import { NewsVM } from './vm_news';
 import { PersonalVM } from './vm_personal';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 
 beforeEach(async () => {
   await expect(new LoginVM().loginWithPassword1('Zw@123456', 'zhangwei')).resolves.toBe('');

@@ -9,7 +9,7 @@ import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';
 import { LoginVM } from './vm_login';
 import { PersonalVM, UserCompanyResult } from './vm_personal';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 
 const signIn = (account = 'zhangwei', password = 'Zw@123456') =>
   expect(new LoginVM().loginWithPassword1(password, account)).resolves.toBe('');

@@ -8,7 +8,7 @@ import { LoginVM } from '../../vms/vm_login';
 import { Contact } from './contact';
 import { answer, ControlledContactVM, person, registryWith } from './contact_test_kit';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 const ROWS = '/api/v1/service/contact/contact/tree';
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { QVLoading } from '../../uikit/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { ContactDetail } from './contact_detail';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 const DETAIL = '/api/v1/service/contact/detail';
 
 let launcher: FakeUrlLauncher;

@@ -11,7 +11,7 @@ import { QVLoading } from '../../uikit/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { Login } from './login';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 
 let store: FakeSecureStore;
 let host: FakeWeChatLogin;

@@ -13,7 +13,7 @@ import {
   weChatEventAction,
 } from './login_logic';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 
 let store: FakeSecureStore;
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { LoginVM } from '../../vms/vm_login';
 import { Login } from './login';
 import { Register } from './register';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 
 beforeEach(() => {
   LoginVM.isAudit = true;

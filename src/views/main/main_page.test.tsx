@@ -19,7 +19,7 @@ import { PersonalVM } from '../../vms/vm_personal';
 import { WorkVM } from '../../vms/vm_workbench';
 import { MainPage } from './main_page';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 
 class CountingWorkVM extends WorkVM {
   noticeCalls = 0;

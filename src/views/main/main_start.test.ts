@@ -9,7 +9,7 @@ import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import { initChanel, readDeviceData, regIdText, visitTab } from './main_start';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 
 let store: FakeSecureStore;
 let channel: FakePushChannel;

@@ -10,7 +10,7 @@ import { LoginVM } from '../../vms/vm_login';
 import { News } from './news';
 import { footer, installImageCache, pullDown, refreshing, renderInStack, scrollToEnd } from './news_test_kit';
 
-const standIn = startStandIn({ timeoutMs: 300 });
+const standIn = startStandIn();
 const LIST = '/api/v1/service/news/get';
 
 let images: string[];

@@ -53,6 +53,26 @@ const flow = {
     await expectInViewport(page, 'personal.row.nickname');
     await screenshot('personal.tab');
 
+    // Scrolled past 175 the header collapses into the blue bar with the company name; back up, it expands.
+    const scrollTo = (y) =>
+      page.evaluate(
+        ([sel, top]) => {
+          const root = document.querySelector(sel);
+          const scroller = [root, ...root.querySelectorAll('*')].find(
+            (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+          );
+          scroller.scrollTop = top;
+        },
+        [byId('personal.scroll'), y],
+      );
+    await scrollTo(400);
+    await visibleTestId(page, 'personal.toolbar.collapsed');
+    await expectInViewport(page, 'personal.toolbar.collapsed');
+    await expectInViewport(page, 'personal.button.logout');
+    await screenshot('personal.tab_collapsed');
+    await scrollTo(0);
+    await page.locator(byId('personal.toolbar')).waitFor({ state: 'attached', timeout: 5000 });
+
     // A new nickname shows at once and is still there after a reload.
     await page.locator(byId('personal.row.nickname')).click();
     await visibleTestId(page, 'modifyInfo');

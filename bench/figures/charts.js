@@ -44,12 +44,8 @@ function libraryFiles() {
 function staticFigures() {
   const first = firstScreenFiles();
   const library = libraryFiles();
-  const lines = [
-    {
-      label: 'first-screen JavaScript (scripts of index.html)',
-      value: `${kb(bytes(first))} (${first.length} files)`,
-    },
-  ];
+  // The first-screen total itself is bench/run.js's figure; this one checks that the library is not in it.
+  const lines = [];
   if (library.length === 0) {
     lines.push({
       label: 'chart page and library chunk',

@@ -70,6 +70,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// No timer of the overlay outlives its test: a tip's 1.5 s timer left running by
+// a file's last test kept its Jest worker from exiting.
+afterEach(() => QVLoading.resetForTests());
+
 // Every test starts from fakes: no test reaches a native module by accident.
 beforeEach(() => {
   resetAdapters();

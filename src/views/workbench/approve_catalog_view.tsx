@@ -93,7 +93,7 @@ function CatalogPage({ kind, code, name }: CatalogViewProps & { kind: CatalogKin
             testID="catalog.appbar.title"
             numberOfLines={1}
             allowFontScaling={false}
-            style={pingFangM(17, WHITE)}
+            style={[pingFangM(17, WHITE), styles.title]}
           >
             {name ?? ''}
           </Text>
@@ -141,6 +141,7 @@ export function SpecialPushView(props: CatalogViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
+  title: { textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(128, 128, 128, 0.2)' },
   tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { NetPageBack } from '../../model/event_bus_model';
 import { renderScreen } from '../../test/screen_harness';
+import { openPageCount } from '../../uikit/page_route';
 import { QVLoading } from '../../uikit/qv_loading';
 import { GlobalVM } from '../../vms/vm_global';
 import { AllDone, AllNoteCopy, AllPush } from './work_list';
@@ -259,5 +260,16 @@ describe('NetPageBack and leaving', () => {
     await act(async () => GlobalVM.instance.eventBus.fire(new NetPageBack()));
     expect(vm.asked).toHaveLength(1);
     expect(screen.queryByTestId('worklist')).toBeNull();
+  });
+});
+
+describe('cards', () => {
+  it('a second tap while its page is open opens no second page', async () => {
+    await show(ToDo);
+    await vm.last().answer(approvalPage(1, 1, ['甲']));
+    const card = screen.getByTestId('worklist.card.0');
+    await fireEvent.press(card);
+    await fireEvent.press(card);
+    expect(openPageCount()).toBe(1);
   });
 });

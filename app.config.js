@@ -39,6 +39,7 @@ module.exports = {
       'expo-status-bar',
       // Android <queries> for "sms:" and "tel:".
       './plugins/with_phone_schemes',
+      ['expo-location', { locationWhenInUsePermission: '考勤打卡需要获取您的位置' }],
       ['expo-camera', { cameraPermission: '扫一扫需要使用相机扫描二维码' }],
       [
         'expo-image-picker',
@@ -59,6 +60,8 @@ module.exports = {
         .map((h) => h.trim())
         .filter(Boolean),
       locationKey: env.ORVESSA_LOCATION_KEY || 'placeholder-location-key',
+      // The browser build's reverse geocoder (city and address of a position); the stand-in serves "/geo/reverse".
+      reverseGeocodeUrl: env.ORVESSA_REVERSE_GEOCODE_URL || '',
       allowHttpUpdate: env.ORVESSA_ALLOW_HTTP_UPDATE === '1',
       // The picture of a news item without one; empty: the one bundled with the app.
       newsPlaceholderImage: env.ORVESSA_NEWS_PLACEHOLDER_IMAGE || '',

@@ -30,8 +30,13 @@ function newestInput(p) {
 }
 
 // The web build is the stand-in's demo: it speaks plain http, so update
-// packages from it are allowed unless the caller says otherwise.
-const BUILD_ENV = { ORVESSA_ALLOW_HTTP_UPDATE: '1', ...process.env };
+// packages from it are allowed unless the caller says otherwise; the
+// stand-in's reverse geocoder gives the clock-in report its address.
+const BUILD_ENV = {
+  ORVESSA_ALLOW_HTTP_UPDATE: '1',
+  ORVESSA_REVERSE_GEOCODE_URL: '/geo/reverse',
+  ...process.env,
+};
 
 function buildSettings() {
   return JSON.stringify(

@@ -97,6 +97,20 @@ describe('PushWebHelper.dealWebPush', () => {
     expect(ref.getCurrentRoute()?.name).toBe('home');
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/data/app/secure.xml',
+    'railway://back',
+    '/pages/notice.html',
+    '',
+  ])('opens nothing for %j and completes at once', async (url) => {
+    const ref = await renderStack();
+    const outcome = await open(() => PushWebHelper.dealWebPush(ref, url, { title: '通知' }));
+    expect(outcome.done).toBe(true);
+    expect(screen.queryByTestId('web.page')).toBeNull();
+    expect(ref.getCurrentRoute()?.name).toBe('home');
+  });
+
   it('logs the address with its token masked', async () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));

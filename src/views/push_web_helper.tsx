@@ -8,6 +8,7 @@ import { CommonWidget } from '../uikit/common_widget';
 import { BackIcon, CloseIcon } from '../uikit/icons';
 import { pushRoute, usePopPage, type Navigates } from '../uikit/page_route';
 import { logger } from '../utils/common';
+import { isHttpAddress } from '../utils/own_host';
 import { WebViewContainer } from './webview_container';
 
 const WHITE = '#FFFFFF';
@@ -58,8 +59,17 @@ export class PushWebHelper {
     return pushRoute<T>(context, { page, transition: 'platform' });
   }
 
-  /** Opens `url` in the web page screen; completes when that screen is closed. */
-  static dealWebPush(context: Navigates, url: string, { title, backStyle = 0 }: DealWebPushOptions = {}) {
+  /**
+   * Opens `url` in the web page screen; completes when that screen is closed. Only an http(s)
+   * address opens: any other (a server's "javascript:", "file:" or app scheme) opens nothing and
+   * completes at once.
+   */
+  static dealWebPush(
+    context: Navigates,
+    url: string,
+    { title, backStyle = 0 }: DealWebPushOptions = {},
+  ): Promise<unknown> {
+    if (!isHttpAddress(url)) return Promise.resolve(undefined);
     // Tokens in the address are masked by the log's one filter.
     logger().d(`url: ${url}`);
     return PushWebHelper.Push(context, <WebPageScreen url={url} title={title} backStyle={backStyle} />);

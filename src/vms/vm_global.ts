@@ -55,12 +55,15 @@ export class GlobalVM extends BaseVM {
     await preferenceStore.get().setBool(WELCOME_KEY, false);
   }
 
-  /** Reports the position (texts, empty when unknown) with the phone's system and the app version; no overlay. */
+  /**
+   * Reports the position (texts, empty when unknown; a coordinate of null is not sent) with the phone's
+   * system and the app version; no overlay.
+   */
   async updatePosition(
     city: string,
     address: string,
-    latitude: string,
-    longitude: string,
+    latitude: string | null,
+    longitude: string | null,
   ): Promise<RequestResult> {
     const info = appInfo.get();
     const api = new UpdatePositionApi();

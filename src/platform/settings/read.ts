@@ -59,6 +59,7 @@ export function settingsFrom(extra: Record<string, unknown>, origin: string | nu
     redirectUri: text(extra.redirectUri, webHost),
     ownOrigins: [...origins],
     locationKey: text(extra.locationKey, ''),
+    reverseGeocodeUrl: text(extra.reverseGeocodeUrl, ''),
     allowHttpUpdate: extra.allowHttpUpdate === true,
     newsPlaceholderImage: /^https?:\/\//i.test(text(extra.newsPlaceholderImage, ''))
       ? text(extra.newsPlaceholderImage, '')

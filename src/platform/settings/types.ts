@@ -18,6 +18,8 @@ export interface Settings {
   ownOrigins: string[];
   /** Access key of the location service. */
   locationKey: string;
+  /** Reverse geocoder of the browser build (an address, relative to the page's origin); empty: none. */
+  reverseGeocodeUrl: string;
   /** Lets an update package come over plain http (the stand-in demo only). */
   allowHttpUpdate: boolean;
   /** Picture of a news item without its own (an http(s) address); empty: the picture bundled with the app. */

@@ -1,0 +1,298 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ZColors } from '../../constant/color_value';
+import { pingFangB, pingFangM } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import type { ApproveCatalogModel } from '../../model/approve_catalog_model';
+import type { Notice } from '../../model/news_top_model';
+import type { Navigates } from '../../uikit/page_route';
+import { SwiperWidget } from '../../uikit/swiper_widget';
+import { ImageUtils } from '../../utils/image_util';
+import { PushWebHelper } from '../push_web_helper';
+import { openCatalog } from './open_catalog';
+import {
+  ActionType,
+  approvalBadgeSize,
+  PUSH_BADGE_SIZE,
+  type QuickItem,
+  type QuickSection,
+} from './workbench_logic';
+
+const WHITE = '#FFFFFF';
+const BADGE_RED = '#FF0000';
+const DARK_GREY = '#333333';
+/** Titles whose section icon is one of the app's own pictures. */
+const ASSET_ICON_TITLES = ['待办事项', '专项推送'];
+
+export const APPROVE_ICON = `${ImageUtils.path}approve.png`;
+export const PUSH_ICON = `${ImageUtils.path}push.png`;
+
+/** What the cells need: where to push pages, the screen width, and the clock-in tap. */
+export interface SectionContext {
+  navigation: Navigates;
+  screenWidth: number;
+  onClockIn: (item: QuickItem) => void;
+}
+
+/** A section's header: icon, title in bold primary blue, a thin rule below. */
+export function head(title: string, icon: string | null, testID: string): ReactNode {
+  const size = w(22);
+  return (
+    <View testID={`${testID}.head`} style={styles.head}>
+      {ASSET_ICON_TITLES.includes(title)
+        ? ImageUtils.newImage(icon ?? '', { width: size, height: size })
+        : ImageUtils.cachedImg(icon, { width: size, height: size, testID: `${testID}.head.icon` })}
+      <Text allowFontScaling={false} style={[pingFangB(18, ZColors.primaryColor), styles.headTitle]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function Badge({ text, size, style, testID }: { text: string; size: number; style: object; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }, style]}
+    >
+      <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(8, WHITE)}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function catalogItem(c: ApproveCatalogModel, index: number, ctx: SectionContext): ReactNode {
+  const id = `workbench.approval.tile.${c.code ?? index}`;
+  const count = c.getCount;
+  return (
+    <Pressable
+      key={id}
+      testID={id}
+      accessibilityRole="button"
+      style={[styles.catalogCell, { width: ctx.screenWidth / 4 }]}
+      onPress={() => void openCatalog(ctx.navigation, 'approve', c.name ?? '', c.code ?? '')}
+    >
+      {ImageUtils.cachedImg(c.logo, { width: w(30), height: w(30), testID: `${id}.logo` })}
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[pingFangM(14, ZColors.textGreyColor), styles.gap]}
+      >
+        {c.name ?? ''}
+      </Text>
+      {count >= 1 ? (
+        <Badge
+          testID={`${id}.badge`}
+          text={c.getCountStr}
+          size={w(approvalBadgeSize(count))}
+          style={{ top: 1, right: w(20) }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+function pushItem(c: ApproveCatalogModel, index: number, ctx: SectionContext): ReactNode {
+  const id = `workbench.push.tile.${c.code ?? index}`;
+  return (
+    <Pressable
+      key={id}
+      testID={id}
+      accessibilityRole="button"
+      style={[styles.pushCell, { width: (ctx.screenWidth - w(60)) / 2, marginLeft: w(15) }]}
+      onPress={() => void openCatalog(ctx.navigation, 'push', c.name ?? '', c.code ?? '')}
+    >
+      {ImageUtils.cachedImg(c.logo, { width: w(40), height: w(40), radius: w(8), testID: `${id}.logo` })}
+      <View style={styles.pushTexts}>
+        <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(16, '#000000')}>
+          {c.name ?? ''}
+        </Text>
+        <Text allowFontScaling={false} numberOfLines={1} style={pingFangM(14, ZColors.textGreyColor)}>
+          {c.name ?? ''}
+        </Text>
+      </View>
+      {c.getCount >= 1 ? (
+        <Badge
+          testID={`${id}.badge`}
+          text={c.getCountStr}
+          size={w(PUSH_BADGE_SIZE)}
+          style={{ top: 0, left: w(45) }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+function actionItem(item: QuickItem, id: string, ctx: SectionContext): ReactNode {
+  const cell = ctx.screenWidth / 2;
+  const onPress = () => {
+    if (item.name === '考勤打卡') {
+      ctx.onClockIn(item);
+      return;
+    }
+    if (item.url)
+      void PushWebHelper.dealWebPush(ctx.navigation, item.url, { title: item.name ?? '', backStyle: 1 });
+  };
+  return (
+    <Pressable
+      key={id}
+      testID={id}
+      accessibilityRole="button"
+      style={[styles.quickCell, { width: cell }]}
+      onPress={onPress}
+    >
+      <View style={[styles.quickImage, { width: cell * 0.3 }]}>
+        {ImageUtils.cachedImg(item.image, {
+          height: w(40),
+          width: cell * 0.3,
+          fit: 'contain',
+          testID: `${id}.image`,
+        })}
+      </View>
+      <View style={styles.quickTexts}>
+        <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(16, DARK_GREY)}>
+          {item.name ?? ''}
+        </Text>
+        <Text allowFontScaling={false} numberOfLines={1} style={pingFangM(12, ZColors.textGreyColor)}>
+          {item.remark ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type SectionItems =
+  | { kind: ActionType.catalog | ActionType.push; items: readonly ApproveCatalogModel[] }
+  | { kind: ActionType.common | ActionType.otherapp; items: readonly QuickItem[] };
+
+export interface ActionViewProps {
+  title: string;
+  section: SectionItems;
+  icon: string | null;
+  ctx: SectionContext;
+  testID: string;
+}
+
+/** One section (`actionView`): nothing when it has no items, else its header and the grid of its kind. */
+export function ActionView({ title, section, icon, ctx, testID }: ActionViewProps) {
+  if (section.items.length === 0) return null;
+  let cells: ReactNode[];
+  const common = section.kind !== ActionType.catalog && section.kind !== ActionType.push;
+  if (section.kind === ActionType.catalog) cells = section.items.map((c, i) => catalogItem(c, i, ctx));
+  else if (section.kind === ActionType.push) cells = section.items.map((c, i) => pushItem(c, i, ctx));
+  else
+    cells = (section.items as readonly QuickItem[]).map((item, i) =>
+      actionItem(item, `${testID}.item.${i}`, ctx),
+    );
+  return (
+    <View testID={testID}>
+      {head(title, icon, testID)}
+      <View style={[styles.grid, common ? null : styles.gridRows]}>{cells}</View>
+    </View>
+  );
+}
+
+/** All quick-app sections in order (`actionViewNew`), each titled with its name and drawn with its logo. */
+export function ActionViewNew({ sections, ctx }: { sections: readonly QuickSection[]; ctx: SectionContext }) {
+  if (sections.length === 0) return null;
+  return sections.map((s) => (
+    <ActionView
+      key={s.code}
+      title={s.name ?? ''}
+      section={{ kind: ActionType.common, items: s.workList }}
+      icon={s.logo}
+      ctx={ctx}
+      testID={`workbench.quick.${s.code}`}
+    />
+  ));
+}
+
+/** The notice bar (`announcement`): the loudspeaker disc and the vertical ticker of titles; nothing without notices. */
+export function Announcement({ notices, navigation }: { notices: readonly Notice[]; navigation: Navigates }) {
+  if (notices.length === 0) return null;
+  const disc = w(18);
+  return (
+    <View testID="workbench.notice" style={[styles.notice, { height: w(34) }]}>
+      <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
+        {ImageUtils.newImage(ImageUtils.iconSuona, { width: disc * 0.6, height: disc * 0.6, fit: 'contain' })}
+      </View>
+      <SwiperWidget
+        testID="workbench.notice.swiper"
+        count={notices.length}
+        duration={2000}
+        scrollDirection="vertical"
+        style={styles.ticker}
+        itemBuilder={(i) => {
+          const n = notices[i];
+          if (!n) return null;
+          return (
+            <Pressable
+              testID={`workbench.notice.line.${i}`}
+              style={styles.noticeLine}
+              onPress={() => {
+                if (n.url) void PushWebHelper.dealWebPush(navigation, n.url);
+              }}
+            >
+              <Text
+                allowFontScaling={false}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={pingFangM(14, ZColors.textGreyColor)}
+              >
+                {n.title ?? ''}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(15),
+    paddingVertical: w(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ZColors.lineColor,
+  },
+  headTitle: { marginLeft: w(8) },
+  grid: { backgroundColor: WHITE, flexDirection: 'row', flexWrap: 'wrap', marginBottom: w(10) },
+  gridRows: { rowGap: w(20), paddingVertical: w(15) },
+  catalogCell: { alignItems: 'center' },
+  gap: { marginTop: w(6) },
+  badge: {
+    position: 'absolute',
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pushCell: { flexDirection: 'row', alignItems: 'center' },
+  pushTexts: { marginLeft: w(8), flex: 1 },
+  quickCell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: w(12),
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: ZColors.lineColor,
+  },
+  quickImage: { alignItems: 'center', justifyContent: 'center' },
+  quickTexts: { flex: 1, paddingRight: w(8) },
+  notice: {
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(15),
+    marginBottom: w(10),
+  },
+  disc: { backgroundColor: ZColors.primaryColor, alignItems: 'center', justifyContent: 'center' },
+  ticker: { flex: 1, height: '100%', marginLeft: w(8) },
+  noticeLine: { flex: 1, justifyContent: 'center' },
+});

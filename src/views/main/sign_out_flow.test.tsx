@@ -11,6 +11,7 @@ import { LoginVM } from '../../vms/vm_login';
 import { PersonalVM } from '../../vms/vm_personal';
 import { WorkVM } from '../../vms/vm_workbench';
 import { Login } from '../login/login';
+import { COUNTDOWN_MS } from '../workbench/workbench_logic';
 import { MainPage } from './main_page';
 
 const standIn = startStandIn();
@@ -28,10 +29,11 @@ class NoUpdatePersonalVM extends PersonalVM {
 
 /** Intervals set and not cleared: the periodic timers still running. */
 function trackIntervals() {
-  const live = new Set<unknown>();
+  // Each live interval with its period.
+  const live = new Map<unknown, number | undefined>();
   const set = jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
     const id = (jest.requireActual('timers') as typeof import('timers')).setInterval(fn, ms);
-    live.add(id);
+    live.set(id, ms);
     return id;
   }) as typeof setInterval);
   const clear = jest.spyOn(global, 'clearInterval').mockImplementation(((id?: unknown) => {
@@ -41,7 +43,7 @@ function trackIntervals() {
   return {
     live,
     restore() {
-      for (const id of live)
+      for (const id of live.keys())
         (jest.requireActual('timers') as typeof import('timers')).clearInterval(id as NodeJS.Timeout);
       set.mockRestore();
       clear.mockRestore();
@@ -99,8 +101,8 @@ describe('sign-out after a 401, then another user', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/main']), PATIENT);
     expect(mainPages()).toHaveLength(1);
     expect(standIn.state.oauth.accessTokens[GlobalVM.instance.token!].username).toBe('lina');
-    // Her main page opens on the workbench: no carousel, no video page of anyone.
-    expect(intervals.live.size).toBe(0);
+    // Her main page opens on the workbench: only its own counter timer runs; no carousel, no video page of anyone.
+    expect([...intervals.live.values()]).toEqual([COUNTDOWN_MS]);
     expect(web().instances.filter((v) => v.mounted)).toHaveLength(0);
     expect(screen.queryByTestId('video.page', { includeHiddenElements: true })).toBeNull();
   });

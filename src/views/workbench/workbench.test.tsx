@@ -153,7 +153,7 @@ describe('Workbench, leader layout', () => {
     expect(flat(badge).width).toBe(w(12));
     expect(screen.queryByTestId('workbench.push.tile.ZL.badge')).toBeNull();
     const titles = [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`workbench.tabs.tab.${i}`));
-    expect(titles.map((t) => t.props.accessibilityState.selected)).toEqual([
+    expect(titles.map((t) => t.props.accessibilityState?.selected === true)).toEqual([
       true,
       false,
       false,
@@ -164,7 +164,7 @@ describe('Workbench, leader layout', () => {
       '经营目标财务信息施工信息项目信息人员信息',
     );
     await fireEvent.press(screen.getByTestId('workbench.tabs.tab.3'));
-    expect(screen.getByTestId('workbench.tabs.tab.3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('workbench.tabs.tab.3').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('workbench.tabs.page.3')).toHaveTextContent('加载中');
     expect(screen.queryAllByTestId(/^workbench\.quick\./)).toEqual([]);
   });

@@ -85,8 +85,8 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
             <Pressable
               key={tab.title}
               testID={`workbench.tabs.tab.${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              role="tab"
+              aria-selected={i === index}
               onPress={() => onTab(i)}
               style={styles.tab}
             >

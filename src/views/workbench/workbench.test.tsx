@@ -100,8 +100,9 @@ describe('Workbench, normal layout', () => {
     await zhangwei();
     await waitFor(() => expect(screen.getByTestId('workbench.approval.tile.FY')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('workbench.approval.tile.FY'));
-    await waitFor(() => expect(screen.getByTestId('catalog.approve.page.FY')).toBeTruthy());
-    expect(screen.getByTestId('catalog.approve.appbar.title')).toHaveTextContent('费用报销');
+    await waitFor(() => expect(screen.getByTestId('catalog.page')).toBeTruthy());
+    expect(screen.getByTestId('catalog.appbar.title')).toHaveTextContent('费用报销');
+    expect(screen.getByTestId('catalog.tabs')).toHaveTextContent('待办事项我的已办');
   });
 });
 

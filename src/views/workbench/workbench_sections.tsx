@@ -72,7 +72,7 @@ function catalogItem(c: ApproveCatalogModel, index: number, ctx: SectionContext)
       testID={id}
       accessibilityRole="button"
       style={[styles.catalogCell, { width: ctx.screenWidth / 4 }]}
-      onPress={() => void openCatalog(ctx.navigation, 'approve', c.name ?? '', c.code ?? '')}
+      onPress={() => openCatalog(ctx.navigation, 'approve', c.name, c.code ?? '')}
     >
       {ImageUtils.cachedImg(c.logo, { width: w(30), height: w(30), testID: `${id}.logo` })}
       <Text
@@ -102,7 +102,7 @@ function pushItem(c: ApproveCatalogModel, index: number, ctx: SectionContext): R
       testID={id}
       accessibilityRole="button"
       style={[styles.pushCell, { width: (ctx.screenWidth - w(60)) / 2, marginLeft: w(15) }]}
-      onPress={() => void openCatalog(ctx.navigation, 'push', c.name ?? '', c.code ?? '')}
+      onPress={() => openCatalog(ctx.navigation, 'push', c.name, c.code ?? '')}
     >
       {ImageUtils.cachedImg(c.logo, { width: w(40), height: w(40), radius: w(8), testID: `${id}.logo` })}
       <View style={styles.pushTexts}>

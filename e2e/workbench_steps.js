@@ -1,7 +1,5 @@
 'use strict';
 // Steps and values the workbench flows share.
-const assert = require('node:assert/strict');
-
 const { visibleTestId } = require('./helpers');
 const { signIn, toSignIn } = require('./main_road_steps');
 
@@ -21,22 +19,6 @@ const WORKBENCH_PATHS = [
   '/api/v1/service/outapp/get',
   '/api/v1/service/user/leader',
 ];
-
-/** Asserts that the element's box lies inside the viewport and has a size. */
-async function expectInViewport(page, locator, what) {
-  const box = await locator.boundingBox();
-  const view = page.viewportSize();
-  assert.ok(box, `${what} has no box`);
-  assert.ok(box.width > 0 && box.height > 0, `${what} has no size`);
-  assert.ok(
-    box.x >= 0 &&
-      box.y >= 0 &&
-      box.x + box.width <= view.width + 0.5 &&
-      box.y + box.height <= view.height + 0.5,
-    `${what} lies outside the viewport: ${JSON.stringify(box)}`,
-  );
-  return box;
-}
 
 /** Every POST the page sends to these paths, with its time and form body. */
 function recordPosts(page, paths) {
@@ -63,7 +45,6 @@ module.exports = {
   TICK_MS,
   WORKBENCH_PATHS,
   byId,
-  expectInViewport,
   recordPosts,
   toWorkbench,
 };

@@ -5,7 +5,7 @@
 // where a search list and the widest tree level are drawn within 2 s.
 const assert = require('node:assert/strict');
 
-const { expectText, visibleTestId } = require('../helpers');
+const { expectInViewport, expectText, visibleTestId } = require('../helpers');
 const { signIn, toSignIn } = require('../main_road_steps');
 
 const byId = (id) => `[data-testid="${id}"]`;
@@ -16,21 +16,6 @@ const RECORD_LAUNCHES = `(() => {
   window.__opened = [];
   window.open = (url) => { window.__opened.push(String(url)); return { opener: null, close() {} }; };
 })()`;
-
-/** Asserts that the element's box lies inside the viewport and has a size. */
-async function expectInViewport(page, locator, what) {
-  const box = await locator.boundingBox();
-  const view = page.viewportSize();
-  assert.ok(box, `${what} has no box`);
-  assert.ok(box.width > 0 && box.height > 0, `${what} has no size`);
-  assert.ok(
-    box.x >= 0 &&
-      box.y >= 0 &&
-      box.x + box.width <= view.width + 0.5 &&
-      box.y + box.height <= view.height + 0.5,
-    `${what} lies outside the viewport: ${JSON.stringify(box)}`,
-  );
-}
 
 /** The names in the rows of a person list, in order. */
 function rowNames(page, scope) {

@@ -4,14 +4,13 @@
 // "考勤打卡" opens the clock-in page and sends exactly one BD-09 position.
 const assert = require('node:assert/strict');
 
-const { expectText, visibleTestId } = require('../helpers');
+const { expectInViewport, expectText, visibleTestId } = require('../helpers');
 const {
   BEIJING,
   BEIJING_BD09,
   POSITION_PATH,
   TICK_MS,
   byId,
-  expectInViewport,
   recordPosts,
   toWorkbench,
 } = require('../workbench_steps');

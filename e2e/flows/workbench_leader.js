@@ -3,8 +3,8 @@
 // tabs; a tab tap scrolls the header away.
 const assert = require('node:assert/strict');
 
-const { visibleTestId } = require('../helpers');
-const { byId, expectInViewport, toWorkbench } = require('../workbench_steps');
+const { expectInViewport, visibleTestId } = require('../helpers');
+const { byId, toWorkbench } = require('../workbench_steps');
 
 module.exports = {
   name: 'workbench: lina sees the leader layout with the five dashboard tabs',

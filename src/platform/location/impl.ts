@@ -1,20 +1,22 @@
 import * as Location from 'expo-location';
 
-import { fixOf, scanSpan, type GeocodedParts } from './shared';
-import type { LocationFix, LocationOptionSets, LocationService } from './types';
+import { locationServiceOver } from './shared';
+import type { LocationService } from './types';
 
 // Phones: the platform's location through expo-location, WGS-84 converted to
 // BD-09, city and address from the platform geocoder. A phone without a
 // geocoder gives a fix without an address (and so, no report).
 export function createLocation(): LocationService {
-  let fixHandler: ((fix: LocationFix) => void) | null = null;
-  let interval = 4000;
-  let subscription: Location.LocationSubscription | null = null;
-  // A start that is still setting up when stop comes must not leave a watch behind.
-  let run = 0;
-
-  const geocode = async (latitude: number, longitude: number): Promise<GeocodedParts | null> => {
-    try {
+  return locationServiceOver({
+    serviceEnabled: () => Location.hasServicesEnabledAsync(),
+    async watch(intervalMs, onPoint) {
+      const sub = await Location.watchPositionAsync(
+        { accuracy: Location.Accuracy.High, timeInterval: intervalMs },
+        ({ coords }) => onPoint(coords.latitude, coords.longitude),
+      );
+      return () => sub.remove();
+    },
+    async geocode(latitude, longitude) {
       const [first] = await Location.reverseGeocodeAsync({ latitude, longitude });
       if (!first) return null;
       return {
@@ -25,47 +27,6 @@ export function createLocation(): LocationService {
         street: first.street,
         address: first.formattedAddress,
       };
-    } catch {
-      return null;
-    }
-  };
-
-  return {
-    serviceEnabled: () => Location.hasServicesEnabledAsync(),
-    // expo-location has no privacy switch or key: the platform's own prompt covers both.
-    setAgreePrivacy: () => {},
-    authorize: () => {},
-    onAuthResult: () => {},
-    async prepare(options: LocationOptionSets) {
-      interval = scanSpan(options);
-      return true;
     },
-    async start() {
-      const mine = ++run;
-      subscription?.remove();
-      const watch = await Location.watchPositionAsync(
-        { accuracy: Location.Accuracy.High, timeInterval: interval },
-        ({ coords }) => {
-          void geocode(coords.latitude, coords.longitude).then((parts) => {
-            if (mine === run) fixHandler?.(fixOf(coords.latitude, coords.longitude, parts));
-          });
-        },
-      );
-      if (mine !== run) {
-        watch.remove();
-        return false;
-      }
-      subscription = watch;
-      return true;
-    },
-    onFix(handler) {
-      fixHandler = handler;
-    },
-    async stop() {
-      run += 1;
-      subscription?.remove();
-      subscription = null;
-      return true;
-    },
-  };
+  });
 }

@@ -10,6 +10,8 @@ const { expectText, visibleTestId } = require('../helpers');
 const { secureValues, signIn, toSignIn } = require('../main_road_steps');
 
 const byId = (id) => `[data-testid="${id}"]`;
+// The news tab's title bar (the workbench tab, kept below it, has one too).
+const inNews = (id) => `${byId('news.page')} ${byId(id)}`;
 // An approval detail page of the stand-in, on the app's own host.
 const PAGE_PATH = '/pages/approval/detail?id=A1001';
 const PAGE_TITLE = '华东区段3号标段钢材采购合同';
@@ -24,7 +26,7 @@ function qrPicture(text, name) {
 }
 
 async function openScanner(page) {
-  await page.locator(byId('searchbar.button.scan')).click();
+  await page.locator(inNews('searchbar.button.scan')).click();
   await visibleTestId(page, 'qrcode.page');
   await expectText(page, '将二维码放入取景框中即可自动扫描');
 }
@@ -58,8 +60,8 @@ module.exports = {
     await visibleTestId(page, 'main.page');
     await page.locator(byId('main.bar.item.0')).click();
     await visibleTestId(page, 'news.page');
-    await visibleTestId(page, 'searchbar');
-    assert.equal(await page.locator(byId('searchbar.title')).innerText(), 'Dravenholt');
+    await page.locator(inNews('searchbar')).waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await page.locator(inNews('searchbar.title')).innerText(), 'Dravenholt');
     await expectText(page, '扫一扫');
     await screenshot('scan.title_bar');
 

@@ -22,8 +22,9 @@ module.exports = {
 
     // A tab tap scrolls the header away: the bar sits right under the title bar.
     const bar = page.locator(byId('workbench.tabs'));
-    const before = await expectInViewport(page, bar, 'the tab bar');
-    const titleBar = await page.locator(byId('searchbar')).boundingBox();
+    await expectInViewport(page, bar, 'the tab bar');
+    const before = await bar.boundingBox();
+    const titleBar = await page.locator(`${byId('workbench.page')} ${byId('searchbar')}`).boundingBox();
     await page.locator(byId('workbench.tabs.tab.1')).click();
     await page.waitForFunction(
       () =>
@@ -33,14 +34,13 @@ module.exports = {
       { timeout: 5000 },
     );
     await page.waitForTimeout(400);
-    const after = await expectInViewport(page, bar, 'the tab bar');
+    await expectInViewport(page, bar, 'the tab bar');
+    const after = await bar.boundingBox();
     assert.ok(after.y < before.y, 'the header did not scroll away');
     assert.ok(Math.abs(after.y - (titleBar.y + titleBar.height)) <= 1, `tab bar at ${after.y}`);
-    const pageBox = await expectInViewport(
-      page,
-      page.locator(byId('workbench.tabs.page.1')),
-      'the second dashboard',
-    );
+    const second = page.locator(byId('workbench.tabs.page.1'));
+    await expectInViewport(page, second, 'the second dashboard');
+    const pageBox = await second.boundingBox();
     assert.ok(pageBox.x < 1, `second dashboard at x ${pageBox.x}`);
     await screenshot('workbench.leader_tab');
   },

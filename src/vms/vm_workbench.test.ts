@@ -11,7 +11,7 @@ import { LoginVM } from './vm_login';
 import { PersonalVM } from './vm_personal';
 import { WorkVM } from './vm_workbench';
 
-const standIn = startStandIn({ timeoutMs: 2000 });
+const standIn = startStandIn();
 
 async function signIn(username = 'zhangwei', password = 'Zw@123456') {
   await expect(new LoginVM().loginWithPassword1(password, username)).resolves.toBe('');
@@ -36,7 +36,7 @@ function holdAnswers() {
     if ('e' in settled) throw settled.e;
     return settled.r;
   };
-  setHttpTransport({ adapter, timeoutMs: 2000 });
+  setHttpTransport({ adapter });
   return {
     async release(i: number) {
       while (gates.length <= i) await new Promise((r) => setTimeout(r, 5));

@@ -11,7 +11,7 @@ import { setLogSink } from '../../utils/common';
 import { LoginVM } from '../../vms/vm_login';
 import { ClockInLocation, LOCATION_OPTIONS, PERMISSION_OFF_TIP, reportOf, SERVICE_OFF_TIP } from './clock_in';
 
-const standIn = startStandIn({ timeoutMs: 2000 });
+const standIn = startStandIn();
 const positions = () => standIn.state.session.positions;
 
 async function until(check: () => boolean, what: string) {

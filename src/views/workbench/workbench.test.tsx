@@ -15,7 +15,7 @@ import { LoginVM } from '../../vms/vm_login';
 import { WorkVM } from '../../vms/vm_workbench';
 import { Workbench } from './workbench';
 
-const standIn = startStandIn({ timeoutMs: 3000 });
+const standIn = startStandIn();
 
 /** Signs in and shows the tab; the notices come as the main page asks for them. */
 async function showAs(username: string, password: string, beforeNotices = () => {}) {

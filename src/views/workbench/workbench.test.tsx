@@ -167,6 +167,18 @@ describe('Workbench, leader layout', () => {
     await fireEvent.press(screen.getByTestId('workbench.tabs.tab.3'));
     expect(screen.getByTestId('workbench.tabs.tab.3').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('workbench.tabs.page.3')).toHaveTextContent('加载中');
+    // A sideways swipe of the pages turns the tab too.
+    const pageWidth = flat('workbench.tabs.page.0').width as number;
+    await fireEvent.scroll(screen.getByTestId('workbench.tabs.pager'), {
+      nativeEvent: { contentOffset: { x: pageWidth * 1.1, y: 0 } },
+    });
+    expect(titles.map((t) => t.props.accessibilityState?.selected === true)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(screen.queryAllByTestId(/^workbench\.quick\./)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -7,6 +7,7 @@ import { w } from '../../extensions/extension_vey';
 import { GlobalVM } from '../../vms/vm_global';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
+import { usePageAddress } from '../use_page_address';
 import { WebViewContainer } from '../webview_container';
 import { PersonalPage } from './page_frame';
 import { NO_SALARY_TIP, salaryPageAddress } from './personal_pages_logic';
@@ -18,21 +19,12 @@ import { NO_SALARY_TIP, salaryPageAddress } from './personal_pages_logic';
  */
 export function PersonalSalary() {
   const vm = useVM(PersonalVM, 'PersonalSalary');
+  const load = useCallback(
+    () => vm.requestSalaryInfo().then((answer) => salaryPageAddress(answer.result, GlobalVM.instance.token)),
+    [vm],
+  );
   // undefined while loading; null when there is nothing to open.
-  const [address, setAddress] = useState<string | null | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    vm.requestSalaryInfo()
-      .then((answer) => salaryPageAddress(answer.result, GlobalVM.instance.token))
-      .catch(() => null)
-      .then((next) => {
-        if (live) setAddress(next);
-      });
-    return () => {
-      live = false;
-    };
-  }, [vm]);
+  const address = usePageAddress(load);
 
   return (
     <PersonalPage title="我的工资" testID="salary">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -7,6 +7,7 @@ import { GlobalVM } from '../../vms/vm_global';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { LocalWidget } from '../local_widget';
+import { usePageAddress } from '../use_page_address';
 import { WebViewContainer } from '../webview_container';
 import { VIDEO_UNAVAILABLE, videoPageAddress } from './video_logic';
 
@@ -18,21 +19,12 @@ import { VIDEO_UNAVAILABLE, videoPageAddress } from './video_logic';
  */
 export function Video() {
   const vm = useVM(PersonalVM, 'video');
+  const load = useCallback(
+    () => vm.requestGetVideoUrl().then((answer) => videoPageAddress(answer.result, GlobalVM.instance.token)),
+    [vm],
+  );
   // undefined while the address is being fetched; then the page address, or null when there is none.
-  const [address, setAddress] = useState<string | null | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    vm.requestGetVideoUrl()
-      .then((answer) => videoPageAddress(answer.result, GlobalVM.instance.token))
-      .catch(() => null)
-      .then((next) => {
-        if (live) setAddress(next);
-      });
-    return () => {
-      live = false;
-    };
-  }, [vm]);
+  const address = usePageAddress(load);
 
   return (
     <View testID="video.page" style={styles.page}>

@@ -5,6 +5,7 @@ import { ZColors } from '../constant/color_value';
 import { pingFang, pingFangB } from '../constant/textstyle';
 import { w } from '../extensions/extension_vey';
 import type { Navigates } from '../uikit/page_route';
+import { TouchBox } from '../uikit/touch_box';
 import { assetSource, ImageUtils } from '../utils/image_util';
 import { decimalValue } from '../utils/number_format';
 import { Utils } from '../utils/utils';
@@ -163,7 +164,7 @@ function SectionTitle({ title, width, testID }: { title: string; width: number; 
 
 function UpdateTimeRow({ time, onPress, testID }: { time: string; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable
+    <TouchBox
       testID={testID ?? 'dashboard.updateTime'}
       accessibilityRole="button"
       onPress={onPress}
@@ -175,7 +176,7 @@ function UpdateTimeRow({ time, onPress, testID }: { time: string; onPress?: () =
       <View style={{ marginLeft: w(5) }}>
         {ImageUtils.newImage(RELOAD, { scale: 3, testID: 'dashboard.updateTime.reload' })}
       </View>
-    </Pressable>
+    </TouchBox>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ZColors } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { w } from '../../../extensions/extension_vey';
+import { TouchBox } from '../../../uikit/touch_box';
 
 const UNSELECTED_FILL = '#DDDDDD';
 const UNSELECTED_TEXT = '#333333';
@@ -21,11 +22,16 @@ export function PeriodSwitch({
   testID: string;
 }) {
   return (
-    <View testID={testID} style={[styles.pair, { borderRadius: w(4) }]}>
+    <View testID={testID} style={styles.pair}>
       {labels.map((label, i) => {
         const on = i === selected;
+        // The pair's outer corners are rounded.
+        const corners =
+          i === 0
+            ? { borderTopLeftRadius: w(4), borderBottomLeftRadius: w(4) }
+            : { borderTopRightRadius: w(4), borderBottomRightRadius: w(4) };
         return (
-          <Pressable
+          <TouchBox
             key={label}
             testID={`${testID}.${i}`}
             accessibilityRole="button"
@@ -34,11 +40,12 @@ export function PeriodSwitch({
             onPress={() => onSelect(i)}
             style={[
               styles.button,
+              corners,
               { width: w(50), height: w(25), backgroundColor: on ? ZColors.primaryColor : UNSELECTED_FILL },
             ]}
           >
             <Text style={pingFang(13, on ? '#FFFFFF' : UNSELECTED_TEXT)}>{label}</Text>
-          </Pressable>
+          </TouchBox>
         );
       })}
     </View>
@@ -94,7 +101,7 @@ export function TabPair({
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', overflow: 'hidden' },
+  pair: { flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', justifyContent: 'space-between' },
   tab: { alignItems: 'center' },

@@ -264,6 +264,16 @@ describe('NetPageBack and leaving', () => {
 });
 
 describe('cards', () => {
+  it('an address that is not http(s) opens nothing', async () => {
+    await show(ToDo);
+    const page = approvalPage(1, 1, ['甲']);
+    (page.result.items[0] as { url: string }).url = 'javascript:alert(1)';
+    await vm.last().answer(page);
+    await fireEvent.press(screen.getByTestId('worklist.card.0'));
+    expect(screen.queryByTestId('web.page')).toBeNull();
+    expect(openPageCount()).toBe(0);
+  });
+
   it('a second tap while its page is open opens no second page', async () => {
     await show(ToDo);
     await vm.last().answer(approvalPage(1, 1, ['甲']));

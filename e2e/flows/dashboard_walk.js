@@ -37,6 +37,12 @@ module.exports = {
   name: 'dashboards: all five tabs with their charts, tabs, "本年" companies, a drill-down page',
   timeoutMs: 120000,
   async run({ page, baseUrl, screenshot }) {
+    // Dashboard requests by path: each page loads once in its life, however often its tab is shown.
+    const loads = {};
+    page.on('request', (r) => {
+      const m = /\/api\/v1\/service\/(company_\w+)$/.exec(new URL(r.url()).pathname);
+      if (m) loads[m[1]] = (loads[m[1]] ?? 0) + 1;
+    });
     await signInAsLeader(page, baseUrl);
     for (const { tab, name } of DASHBOARDS) {
       await openDashboard(page, tab);
@@ -60,8 +66,17 @@ module.exports = {
     await page.locator(byId('dashboard.project.tabs.project.1')).click();
     assert.equal(await selected(page, 'dashboard.project.tabs.project.1'), 'true');
 
-    // Finance: "本年" draws the year rows' own companies.
+    // Back on finance after all five: nothing loaded again.
     await openDashboard(page, '财务信息');
+    assert.deepEqual(loads, {
+      company_target: 1,
+      company_finance: 1,
+      company_construction: 1,
+      company_project: 1,
+      company_hr: 1,
+    });
+
+    // Finance: "本年" draws the year rows' own companies.
     await page.locator(byId('dashboard.finance.switch.carTitle.1')).click();
     await waitForChartText(page, 'dashboard.finance.chart.vehicleCost', YEAR_ONLY_COMPANY);
 

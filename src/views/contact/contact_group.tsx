@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ContactModel, ContactNodeModel, present } from '../../model/contact_model';
 import { QVAppBar } from '../../uikit/app_bar';
-import { BarButton, CommonWidget } from '../../uikit/common_widget';
+import { BarButton, CommonWidget, TextNotoText } from '../../uikit/common_widget';
 import { BackIcon, SearchIcon } from '../../uikit/icons';
 import { Push, usePopPage } from '../../uikit/page_route';
 import {
@@ -141,7 +142,10 @@ export function ContactGroup() {
       <QVAppBar
         testID="contact.tree.appbar"
         backgroundColor={CONTACT_BAR_COLOR}
-        title={walk.title}
+        // The tree's title is bold, unlike the bar's own text title.
+        title={
+          <TextNotoText testID="contact.tree.appbar.title" text={walk.title} style={pingFangB(20, WHITE)} />
+        }
         titleColor={WHITE}
         leading={
           <BarButton

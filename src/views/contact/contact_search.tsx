@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { justifyContent: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  input: { flex: 1, padding: 0, borderWidth: 0 },
+  input: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
 });

@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  field: { flex: 1, paddingVertical: 0, borderWidth: 0 },
+  field: { flex: 1, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
 });

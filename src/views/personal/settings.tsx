@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
 import { pingFang } from '../../constant/textstyle';
@@ -20,6 +20,8 @@ import {
 } from './settings_logic';
 
 const SWITCH_GREEN = '#4CD964';
+// The browser build's switch paints its thumb teal when on unless told otherwise.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: WHITE } : {};
 
 /**
  * The notification settings. The switches stay disabled until the server's
@@ -94,6 +96,7 @@ export function Settings() {
         onValueChange={() => void toggle(key)}
         trackColor={{ true: SWITCH_GREEN, false: '#E5E5EA' }}
         thumbColor={WHITE}
+        {...WEB_THUMB}
         ios_backgroundColor="#E5E5EA"
       />
     </View>

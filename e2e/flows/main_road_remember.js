@@ -1,6 +1,7 @@
 'use strict';
-// "记住密码": the account and password are stored at the tap on "登 录", even
-// when the sign-in is refused, and fill the sign-in screen at the next start.
+// "记住密码" on the browser build: the account (never the password) is stored at
+// the tap on "登 录", even when the sign-in is refused, and at the next start it
+// fills the sign-in screen with the toggle on and the password empty.
 const assert = require('node:assert/strict');
 
 const { expectText, visibleTestId } = require('../helpers');
@@ -17,19 +18,24 @@ module.exports = {
     assert.equal(await checked(page), 'true');
     await signIn(page, 'lina', 'Ln@65432');
     await expectText(page, '用户名或密码错误');
-    assert.deepEqual(await secureValues(page), { account: 'lina', password: 'Ln@65432' });
+    assert.deepEqual(await secureValues(page), { account: 'lina' });
 
     // A later start: no session held, so the splash hands over to the sign-in screen.
     await page.reload();
     await visibleTestId(page, 'splash.page');
     await visibleTestId(page, 'login.page', 10000);
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="login.field.password"]')?.value === 'Ln@65432',
+      () => document.querySelector('[data-testid="login.field.account"]')?.value === 'lina',
       null,
       { timeout: 5000 },
     );
-    assert.equal(await page.locator('[data-testid="login.field.account"]').inputValue(), 'lina');
+    assert.equal(await page.locator('[data-testid="login.field.password"]').inputValue(), '');
     assert.equal(await checked(page), 'true');
+    assert.ok(
+      !JSON.stringify(await page.evaluate(() => ({ ...sessionStorage, ...localStorage }))).includes(
+        'Ln@65432',
+      ),
+    );
     await screenshot('main_road.remembered');
 
     // Turned off, a sign-in forgets them, whatever its outcome.

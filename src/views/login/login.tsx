@@ -80,9 +80,8 @@ function LoginPage() {
       .then((r) => {
         if (!live.current || r.account === null) return;
         account.text = r.account;
-        if (r.password === null) return;
-        password.text = r.password;
-        setRemember(true);
+        if (r.password !== null) password.text = r.password;
+        setRemember(r.remember);
       })
       .catch((e) => logger().e(`读取记住的账号失败: ${String(e)}`));
   }, [account, password]);

@@ -1,9 +1,12 @@
 import { startStandIn } from '../../http/stand_in_fixture';
+import { appInfo } from '../../platform/app_info';
+import { FakeAppInfo } from '../../platform/app_info/fake';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { secureStore } from '../../platform/secure_store';
 import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import {
+  applyRemember,
   passwordFilter,
   passwordSignIn,
   readRemembered,
@@ -137,6 +140,23 @@ describe('readRemembered', () => {
   ])('%j → %j', async (values, remembered) => {
     secureStore.install(new FakeSecureStore(values));
     await expect(readRemembered()).resolves.toEqual(remembered);
+  });
+});
+
+describe('"记住密码" on the browser build', () => {
+  beforeEach(() => appInfo.install(new FakeAppInfo('web')));
+
+  it('keeps the account only, and drops a password kept before', async () => {
+    const kept = new FakeSecureStore({ account: 'lina', password: 'old-password' });
+    secureStore.install(kept);
+    await applyRemember(true, 'zhangwei', 'Zw@123456');
+    expect(await kept.read('account')).toBe('zhangwei');
+    expect(await kept.read('password')).toBeNull();
+  });
+
+  it('turns the toggle on for a remembered account, and never fills a password', async () => {
+    secureStore.install(new FakeSecureStore({ account: 'zhangwei', password: 'Zw@123456' }));
+    await expect(readRemembered()).resolves.toEqual({ account: 'zhangwei', password: null, remember: true });
   });
 });
 

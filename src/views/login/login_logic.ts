@@ -1,4 +1,5 @@
 import type { RequestResult } from '../../http/request_result';
+import { appInfo } from '../../platform/app_info';
 import type { InputFormatter } from '../../uikit/common_widget';
 import { logger } from '../../utils/common';
 import { LoginVM } from '../../vms/vm_login';
@@ -55,12 +56,22 @@ export interface Remembered {
 }
 
 /**
+ * Whether "记住密码" keeps the password too. The browser build keeps the
+ * account only: its storage is open to any script that runs on the app's origin.
+ */
+function keepsPassword(): boolean {
+  return appInfo.get().os !== 'web';
+}
+
+/**
  * The remembered account and password. The password is read only after a
- * non-empty account, and only both together turn the toggle on.
+ * non-empty account, and only both together turn the toggle on; on the browser
+ * build a remembered account alone does.
  */
 export async function readRemembered(): Promise<Remembered> {
   const account = await LoginVM.getAccount();
   if (!account) return { account: null, password: null, remember: false };
+  if (!keepsPassword()) return { account, password: null, remember: true };
   const password = await LoginVM.getPW();
   if (!password) return { account, password: null, remember: false };
   return { account, password, remember: true };
@@ -69,9 +80,13 @@ export async function readRemembered(): Promise<Remembered> {
 /** Stores or forgets the account and password, as the toggle says, before the sign-in is sent. */
 export async function applyRemember(remember: boolean, account: string, password: string): Promise<void> {
   try {
-    if (remember) {
+    if (remember && keepsPassword()) {
       await LoginVM.saveAccount(account);
       await LoginVM.savePW(password);
+    } else if (remember) {
+      // No password stays behind, not even one kept before.
+      await LoginVM.removeRemAccount();
+      await LoginVM.saveAccount(account);
     } else {
       await LoginVM.removeRemAccount();
     }

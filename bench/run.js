@@ -335,7 +335,7 @@ const FIGURES = [
 async function main() {
   ensureWebBuild();
   const blankDist = ensureBlankBuild();
-  const server = createServer({ port: 0, distDir: DIST_DIR });
+  const server = createServer({ port: 0, pagesPort: 0, distDir: DIST_DIR });
   const { url: baseUrl } = await server.start();
   // The blank app from a server of its own kind: the same compression and caching.
   const blankServer = createServer({ port: 0, distDir: blankDist });

@@ -1,6 +1,6 @@
 'use strict';
 // `npm run test:e2e`: the browser flows in e2e/flows/ against the web build served
-// by the stand-in server. Each flow module exports { name, run({ page, baseUrl, control }) }
+// by the stand-in server. Each flow module exports { name, run({ page, baseUrl, pagesUrl, control }) }
 // and gets a fresh browser context. `node e2e/run.js <words>` runs the flows whose
 // name or file holds one of the words.
 const fs = require('node:fs');
@@ -46,7 +46,7 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runFlow(browser, flow, baseUrl, control) {
+async function runFlow(browser, flow, baseUrl, pagesUrl, control) {
   await control('reset');
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -55,7 +55,7 @@ async function runFlow(browser, flow, baseUrl, control) {
   const started = Date.now();
   try {
     await withTimeout(
-      flow.run({ page, context, baseUrl, control, screenshot: (name) => screenshot(page, name) }),
+      flow.run({ page, context, baseUrl, pagesUrl, control, screenshot: (name) => screenshot(page, name) }),
       flow.timeoutMs ?? FLOW_TIMEOUT_MS,
       flow.name,
     );
@@ -77,14 +77,15 @@ async function main() {
   ensureWebBuild();
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
 
-  const server = createServer({ port: 0, distDir: DIST_DIR });
-  const { url: baseUrl } = await server.start();
+  // The server's pages on a port of their own, as the web build is served for real.
+  const server = createServer({ port: 0, pagesPort: 0, distDir: DIST_DIR });
+  const { url: baseUrl, pagesUrl } = await server.start();
   const browser = await launchChromium();
   const control = controlFor(baseUrl);
   let failed = 0;
   try {
     for (const flow of flows) {
-      const r = await runFlow(browser, flow, baseUrl, control);
+      const r = await runFlow(browser, flow, baseUrl, pagesUrl, control);
       console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${flow.name} (${r.ms} ms)`);
       if (r.ok) continue;
       failed += 1;

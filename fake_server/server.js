@@ -118,6 +118,9 @@ function createServer(options = {}) {
     faults: { ...(options.faults || {}) },
     distDir: options.distDir ?? path.join(__dirname, '..', 'dist'),
     quiet: options.quiet ?? true,
+    // A second port for the server's own web pages (0 picks a free one; absent: none). The web
+    // build is told that origin in its index.html, so the pages never share the app's origin.
+    pagesPort: options.pagesPort,
     jitter: createJitter(0),
   };
   const router = new Router();
@@ -141,6 +144,23 @@ function createServer(options = {}) {
   const originOf = (req) => {
     const named = `http://${String(req.headers.host ?? '').toLowerCase()}`;
     return origins.includes(named) ? named : origins[0];
+  };
+  // The pages origins, filled once the pages port listens; empty without one.
+  let pagesOrigins = [];
+  /** The pages origin on the host the request named, or null without a pages port. */
+  const pagesOriginOf = (req) => {
+    if (pagesOrigins.length === 0) return null;
+    const host = new URL(originOf(req)).hostname;
+    return pagesOrigins.find((o) => new URL(o).hostname === host) ?? pagesOrigins[0];
+  };
+  // With a pages port, every address of a server page the answers hand out names it.
+  const onPagesOrigin = (result, req) => {
+    const pages = pagesOriginOf(req);
+    if (!pages || result.json === undefined) return result;
+    const text = JSON.stringify(result.json)
+      .split(`${originOf(req)}/pages/`)
+      .join(`${pages}/pages/`);
+    return { ...result, json: JSON.parse(text) };
   };
 
   async function handle(req, res) {
@@ -192,7 +212,7 @@ function createServer(options = {}) {
         settings,
         origin: originOf(req),
       });
-      if (result) return send(res, result);
+      if (result) return send(res, onPagesOrigin(result, req));
     }
     return serveStatic(pathname, res);
   }
@@ -233,6 +253,7 @@ function createServer(options = {}) {
       const file = path.resolve(root, rel || 'index.html');
       if (!file.startsWith(path.resolve(root) + path.sep) && file !== path.resolve(root)) continue;
       if (fs.existsSync(file) && fs.statSync(file).isFile()) {
+        if (file === path.resolve(settings.distDir, 'index.html')) return sendIndex(res, file);
         // Hashed names change with their content: cached for a year. Anything else is asked again.
         const cache = HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
         return send(res, {
@@ -246,16 +267,19 @@ function createServer(options = {}) {
     }
     // Single-page app: unknown paths without an extension get the web build's index.
     const index = path.join(settings.distDir, 'index.html');
-    if (!path.extname(pathname) && fs.existsSync(index)) {
-      return send(res, {
-        status: 200,
-        buffer: fs.readFileSync(index),
-        type: MIME['.html'],
-        headers: { 'cache-control': 'no-cache' },
-        file: index,
-      });
-    }
+    if (!path.extname(pathname) && fs.existsSync(index)) return sendIndex(res, index);
     return send(res, { status: 404, text: 'Not found' });
+  }
+
+  // The web build's index, told where the server's pages are when they have a port of their own.
+  function sendIndex(res, file) {
+    const pages = pagesOriginOf(res.req);
+    const headers = { 'cache-control': 'no-cache' };
+    if (!pages)
+      return send(res, { status: 200, buffer: fs.readFileSync(file), type: MIME['.html'], headers, file });
+    const meta = `<meta name="orvessa-pages-origin" content="${pages}">`;
+    const html = fs.readFileSync(file, 'utf8').replace('<head>', `<head>${meta}`);
+    return send(res, { status: 200, html, headers });
   }
 
   function send(res, r) {
@@ -297,32 +321,44 @@ function createServer(options = {}) {
     return body;
   }
 
-  const server = http.createServer((req, res) => {
+  const listener = (req, res) => {
     handle(req, res).catch((e) => {
       console.error('stand-in error', e);
       if (!res.headersSent) send(res, { status: 500, json: { error: 'stand-in failure' } });
     });
-  });
+  };
+  const server = http.createServer(listener);
+  // The same routes on the pages port: a page there is served from an origin of its own.
+  const pagesServer = settings.pagesPort === undefined ? null : http.createServer(listener);
 
   return {
     settings,
     state,
     resetState,
-    /** Starts listening; resolves with { port, url }. */
-    start() {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(settings.port, settings.host, () => {
-          const port = server.address().port;
-          origins = ownOrigins(settings.host, port);
-          resolve({ port, url: `http://${settings.host}:${port}` });
+    /** Starts listening; resolves with { port, url } and, with a pages port, { pagesPort, pagesUrl }. */
+    async start() {
+      const listen = (srv, port) =>
+        new Promise((resolve, reject) => {
+          srv.once('error', reject);
+          srv.listen(port, settings.host, () => resolve(srv.address().port));
         });
-      });
+      const port = await listen(server, settings.port);
+      origins = ownOrigins(settings.host, port);
+      const started = { port, url: `http://${settings.host}:${port}` };
+      if (!pagesServer) return started;
+      const pagesPort = await listen(pagesServer, settings.pagesPort);
+      pagesOrigins = ownOrigins(settings.host, pagesPort);
+      return { ...started, pagesPort, pagesUrl: `http://${settings.host}:${pagesPort}` };
     },
     stop() {
       for (const res of hanging) res.destroy();
-      server.closeAllConnections?.();
-      return new Promise((resolve) => server.close(() => resolve()));
+      const close = (srv) =>
+        new Promise((resolve) => {
+          if (!srv.listening) return resolve();
+          srv.closeAllConnections?.();
+          srv.close(() => resolve());
+        });
+      return Promise.all([close(server), pagesServer ? close(pagesServer) : null]).then(() => {});
     },
   };
 }

@@ -19,16 +19,20 @@ function addressesToOpen(host, port) {
 async function main() {
   exportWebBuild();
   const host = process.env.HOST || '127.0.0.1';
+  const port = Number(process.env.PORT || 8090);
   const server = createServer({
-    port: Number(process.env.PORT || 8090),
+    port,
+    // The server's own web pages come from the next port: an origin apart from the app's.
+    pagesPort: Number(process.env.PAGES_PORT || (port === 0 ? 0 : port + 1)),
     host,
     latencyMs: Number(process.env.STAND_IN_LATENCY_MS || 0),
     quiet: process.env.STAND_IN_QUIET !== '0',
     distDir: DIST_DIR,
   });
-  const { port } = await server.start();
+  const started = await server.start();
   console.log('\nOrvessa is running on the stand-in server. Open:');
-  for (const a of addressesToOpen(host, port)) console.log(`  ${a}`);
+  for (const a of addressesToOpen(host, started.port)) console.log(`  ${a}`);
+  console.log(`(its server pages are served on port ${started.pagesPort})`);
   console.log('Press Ctrl-C to stop.');
 
   const stop = () => {

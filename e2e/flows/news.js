@@ -36,7 +36,7 @@ const listScroll = (page, action, value) => scrollIn(page, 'news.list', action, 
 module.exports = {
   name: 'news tab: carousel, every page, an article and back; the video tab',
   timeoutMs: 90000,
-  async run({ page, baseUrl, screenshot }) {
+  async run({ page, baseUrl, pagesUrl, screenshot }) {
     const pagesAsked = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === LIST_PATH)
@@ -123,6 +123,20 @@ module.exports = {
     await frame.locator('#title').waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await frame.locator('#title').innerText(), '视频中心');
     assert.equal(await frame.locator('#user').innerText(), '欢迎，张伟');
+    // The page comes from the pages origin: it has its own cookies, but no reach into the app.
+    const src = await page.locator(`${byId('video.webview')} iframe`).getAttribute('src');
+    assert.equal(new URL(src).origin, pagesUrl);
+    const reach = await page
+      .frames()
+      .find((f) => f.url().startsWith(pagesUrl))
+      .evaluate(() => {
+        try {
+          return String(window.parent.document.title) + String(window.parent.sessionStorage.length);
+        } catch {
+          return 'none';
+        }
+      });
+    assert.equal(reach, 'none', 'the video page reached into the app');
     await screenshot('news.video_tab');
 
     // Back on the news tab nothing is reloaded and the list keeps its place.

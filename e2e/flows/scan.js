@@ -54,7 +54,7 @@ async function closeResult(page) {
 module.exports = {
   name: 'scan: the title bar opens the scanner; a code of an own page opens "扫描结果" with the token',
   timeoutMs: 90000,
-  async run({ page, baseUrl, screenshot }) {
+  async run({ page, baseUrl, pagesUrl, screenshot }) {
     await toSignIn(page, baseUrl);
     await signIn(page, 'zhangwei', 'Zw@123456');
     await visibleTestId(page, 'main.page');
@@ -67,7 +67,8 @@ module.exports = {
 
     const { token } = await secureValues(page);
     assert.ok(token, 'no token after sign-in');
-    const scanned = `${baseUrl}${PAGE_PATH}`;
+    // A code of a server page: on the pages origin, which is one of the app's own.
+    const scanned = `${pagesUrl}${PAGE_PATH}`;
     const opened = `${scanned}&token=${encodeURIComponent(token)}&__only_content=true`;
 
     // The browser's camera is a picture: a code that is not a web address only tips.

@@ -72,3 +72,39 @@ describe('own origins from the settings', () => {
     expect(settingsFrom(extra, null).ownOrigins).toEqual(origins);
   });
 });
+
+describe('the browser build told of a pages origin', () => {
+  it.each<
+    [string, Record<string, unknown>, string | null, { webHost: string; docHost: string; own: string[] }]
+  >([
+    [
+      'empty web and document addresses take it, and it is own',
+      {},
+      'http://127.0.0.1:8091',
+      {
+        webHost: 'http://127.0.0.1:8091',
+        docHost: 'http://127.0.0.1:8091',
+        own: ['http://127.0.0.1:8090', 'http://127.0.0.1:8091'],
+      },
+    ],
+    [
+      'configured addresses win over it',
+      { webHost: 'https://oa.example.com' },
+      'http://127.0.0.1:8091',
+      {
+        webHost: 'https://oa.example.com',
+        docHost: 'http://127.0.0.1:8091',
+        own: ['http://127.0.0.1:8090', 'https://oa.example.com'],
+      },
+    ],
+    [
+      'a value that is no origin is ignored',
+      {},
+      'javascript:alert(1)',
+      { webHost: 'http://127.0.0.1:8090', docHost: 'http://127.0.0.1:8090', own: ['http://127.0.0.1:8090'] },
+    ],
+  ])('%s', (_name, extra, pages, expected) => {
+    const s = settingsFrom(extra, 'http://127.0.0.1:8090', pages);
+    expect({ webHost: s.webHost, docHost: s.docHost, own: s.ownOrigins }).toEqual(expected);
+  });
+});

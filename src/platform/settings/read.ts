@@ -28,14 +28,22 @@ function configuredOrigin(entry: string): string | null {
  * empty host settings (the browser build). The own origins always hold those
  * of the three configured addresses; further ones come from `ownHosts`. Where
  * a configured address is https, no plain-http origin is own: the token never
- * travels in the clear to a server that is reached over https.
+ * travels in the clear to a server that is reached over https. `pagesOrigin`
+ * (the browser build, told by the server that serves it) stands in for empty
+ * web and document addresses: the server's pages then have an origin apart
+ * from the app's.
  */
-export function settingsFrom(extra: Record<string, unknown>, origin: string | null): Settings {
+export function settingsFrom(
+  extra: Record<string, unknown>,
+  origin: string | null,
+  pagesOrigin: string | null = null,
+): Settings {
   const fallback = origin ?? DEFAULT_HOST;
   const apiHost = text(extra.apiHost, fallback);
   const loginHost = text(extra.loginHost, apiHost);
-  const webHost = text(extra.webHost, apiHost);
-  const docHost = text(extra.docHost, apiHost);
+  const pages = pagesOrigin !== null ? originOf(pagesOrigin) : null;
+  const webHost = text(extra.webHost, pages ?? apiHost);
+  const docHost = text(extra.docHost, pages ?? apiHost);
   const origins = new Set<string>();
   for (const a of [apiHost, loginHost, webHost]) {
     const o = originOf(a);

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { settings } from '../settings';
 import type { WebViewController, WebViewPlatform, WebViewProps } from './types';
 
 /**
@@ -22,6 +23,32 @@ export function isNavigateMessage(data: unknown): data is NavigateMessage {
 /** Only http(s) addresses are loaded into the frame; other schemes only reach the hook. */
 export function loadsInFrame(url: string): boolean {
   return /^https?:\/\//i.test(url);
+}
+
+function originOf(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin.toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The frame's sandbox. No popups and no top-level navigation; and the page
+ * keeps its own origin (its cookies, its own requests) only when that origin
+ * is not the app's: a page served from the app's origin runs in an opaque one,
+ * so it can never reach the app's storage or document.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-modals allow-downloads';
+  const own = originOf(url);
+  return own !== null && own !== appOrigin.toLowerCase() ? `${base} allow-same-origin` : base;
+}
+
+/** A message is acted on only from one of the origins the server's own pages are served from. */
+export function acceptsMessageFrom(origin: string, ownOrigins: readonly string[]): boolean {
+  return ownOrigins.some((o) => originOf(o) === origin.toLowerCase());
 }
 
 type FrameWindow = Window & { Function: FunctionConstructor; document: Document };
@@ -83,8 +110,9 @@ function FrameWebView({
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      // Only the page in this frame may ask this frame to navigate.
+      // Only the page in this frame, and only from an own page origin, may ask this frame to navigate.
       if (event.source !== frame.current?.contentWindow || !isNavigateMessage(event.data)) return;
+      if (!acceptsMessageFrom(event.origin, settings.get().ownOrigins)) return;
       const { url } = event.data;
       if (!latest.current.onShouldStartLoad(url) || !loadsInFrame(url)) return;
       if (frame.current) frame.current.src = url;
@@ -107,7 +135,7 @@ function FrameWebView({
         title: 'web',
         onLoad,
         // No top-level navigation: a page cannot take the app's own tab away.
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
+        sandbox: frameSandbox(source, location.origin),
         allow: 'fullscreen',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}

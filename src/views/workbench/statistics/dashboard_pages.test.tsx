@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { h } from '../../../extensions/extension_vey';
 
 import { RequestResult } from '../../../http/request_result';
 import { chartView } from '../../../platform/chart_view';
@@ -99,8 +102,8 @@ describe('tabs keep their selection', () => {
     expect(screen.getByTestId('dashboard.person.growth.0')).toBeTruthy();
   });
 
-  it('projects: "工期异常" shows the schedule figure and chart and survives a period switch', async () => {
-    answers.push(report('company_project'));
+  it('projects: "工期异常" shows the schedule figure and chart and survives a period switch and a reload', async () => {
+    answers.push(report('company_project'), report('company_project'));
     const page = withLoads(PROJECT_PAGE);
     await renderScreen(() => <DashboardPage config={page} />);
     await answerNext();
@@ -112,6 +115,12 @@ describe('tabs keep their selection', () => {
     expect(screen.getByTestId('dashboard.project.chart.scheduleAnomaly')).toBeTruthy();
     expect(screen.queryByTestId('dashboard.project.chart.profitAnomaly')).toBeNull();
     expect(screen.getByTestId('dashboard.project.figure.timeAbnormalNum')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('dashboard.project.updateTime'));
+    await answerNext();
+    expect(screen.getByTestId('dashboard.project.tabs.abnormal.1').props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByTestId('dashboard.project.chart.scheduleAnomaly')).toBeTruthy();
   });
 });
 
@@ -133,5 +142,20 @@ describe('the charts get the rows of the selected period', () => {
     expect(drawn(vehicle)).toContain('16854.3');
     await fireEvent.press(screen.getByTestId('dashboard.finance.switch.carTitle.0'));
     expect(drawn(vehicle)).not.toContain('市政工程公司');
+  });
+});
+
+describe('the empty card in a chart box', () => {
+  it.each([
+    ['level', 'staffByLevel', 60],
+    ['edu', 'education', 200],
+  ])('personnel without "%s" rows: the %s box holds the empty card, %i high', async (key, chart, height) => {
+    answers.push({ ...report('company_hr'), [key]: [] });
+    const page = withLoads(PERSON_PAGE);
+    await renderScreen(() => <DashboardPage config={page} />);
+    await answerNext();
+    const box = screen.getByTestId(`dashboard.person.chart.${chart}.empty`);
+    expect(StyleSheet.flatten(box.props.style).height).toBe(h(height));
+    expect(screen.queryByTestId(`dashboard.person.chart.${chart}`)).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 'use strict';
 // The chart library's cost: the bytes of the chart page and library (the
 // chunk the first dashboard loads), checked to be outside the first screen's
-// JavaScript; and, in the browser, what the first dashboard loads and the time
-// from its answer to its first chart drawn.
+// JavaScript, and in the browser what the first dashboard loads, and that it
+// was not loaded before. The draw times are dashboards.js's figures.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -15,7 +15,6 @@ const { standInControl } = require('../kit');
 const JS_DIR = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
 // Only the library's own build carries this banner and version.
 const LIBRARY_MARK = /version=\\?"4\.7\.0/;
-const DASHBOARD_ANSWER = /\/api\/v1\/service\/company_(target|finance|construction|project|hr)/;
 
 const bytes = (files) => {
   let raw = 0;
@@ -68,15 +67,6 @@ async function firstDashboard(browser, baseUrl, library) {
   try {
     const page = await context.newPage();
     await recordChartTexts(page);
-    await page.addInitScript(() => {
-      // Epoch time of the first text a chart frame draws.
-      if (window === window.top) return;
-      const fillText = CanvasRenderingContext2D.prototype.fillText;
-      CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
-        if (window.__chartDrawnAt === undefined) window.__chartDrawnAt = Date.now();
-        return fillText.call(this, text, ...rest);
-      };
-    });
     await page.goto(`${baseUrl}/`);
     await page.locator('[data-testid="privacy.button.agree"]').click();
     await page.locator('[data-testid="login.field.account"]').fill('lina');
@@ -100,15 +90,10 @@ async function firstDashboard(browser, baseUrl, library) {
       ];
     const after = await loadedScripts(page);
     const chunk = after.filter((f) => library.includes(f));
-    const { answeredAt, drawnAt } = await timing(page);
     return [
       {
         label: 'first dashboard loads for the chart page and library',
         value: `${kb(bytes(chunk))} (${chunk.join(', ') || 'none'}); loaded before the dashboard showed: ${beforeSignIn.some((f) => library.includes(f)) ? 'YES' : 'no'}`,
-      },
-      {
-        label: 'first dashboard: its answer to its first chart drawn',
-        value: answeredAt && drawnAt ? `${Math.round(drawnAt - answeredAt)} ms` : 'not measured',
       },
     ];
   } finally {
@@ -124,20 +109,6 @@ async function loadedScripts(page) {
       .filter((p) => p.includes('/js/web/'))
       .map((p) => p.split('/').pop()),
   );
-}
-
-// The dashboard answer's end and the first chart's first drawn text, in epoch milliseconds.
-async function timing(page) {
-  const answeredAt = await page.evaluate((re) => {
-    const hit = performance.getEntriesByType('resource').find((e) => new RegExp(re).test(e.name));
-    return hit ? performance.timeOrigin + hit.responseEnd : null;
-  }, DASHBOARD_ANSWER.source);
-  let drawnAt = null;
-  for (const frame of page.frames().filter((f) => f.url() === 'about:srcdoc')) {
-    const t = await frame.evaluate(() => window.__chartDrawnAt ?? null);
-    if (t !== null && (drawnAt === null || t < drawnAt)) drawnAt = t;
-  }
-  return { answeredAt, drawnAt };
 }
 
 module.exports = async function charts({ browser, baseUrl }) {

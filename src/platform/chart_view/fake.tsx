@@ -47,6 +47,12 @@ function fakeView(instances: FakeChartViewInstance[]) {
 export class FakeChartViewPlatform implements ChartViewPlatform {
   readonly instances: FakeChartViewInstance[] = [];
   readonly View = fakeView(this.instances);
+  /** How often the library was asked to load ahead. */
+  preloads = 0;
+
+  preload(): void {
+    this.preloads += 1;
+  }
 
   /** The chart views still on screen, in the order they were made. */
   mounted(): FakeChartViewInstance[] {

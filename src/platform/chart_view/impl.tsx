@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { ChartFeed } from './chart_feed';
 import { optionMessage, receiveScript } from './chart_page';
-import { useChartPage } from './chart_page_loader';
+import { loadChartPage, useChartPage } from './chart_page_loader';
 import type { ChartViewPlatform, ChartViewProps } from './types';
 
 // The page is given as text, so it loads from no address; any navigation
@@ -65,5 +65,5 @@ function NativeChartView({ option, style, testID }: ChartViewProps) {
 }
 
 export function createChartViewPlatform(): ChartViewPlatform {
-  return { View: NativeChartView };
+  return { View: NativeChartView, preload: () => void loadChartPage().catch(() => {}) };
 }

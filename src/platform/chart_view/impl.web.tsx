@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ChartFeed } from './chart_feed';
 import { optionMessage } from './chart_page';
-import { useChartPage } from './chart_page_loader';
+import { loadChartPage, useChartPage } from './chart_page_loader';
 import type { ChartViewPlatform, ChartViewProps } from './types';
 
 // The browser build shows the chart page in a frame that may run scripts but
@@ -47,5 +47,5 @@ function FrameChartView({ option, style, testID }: ChartViewProps) {
 }
 
 export function createChartViewPlatform(): ChartViewPlatform {
-  return { View: FrameChartView };
+  return { View: FrameChartView, preload: () => void loadChartPage().catch(() => {}) };
 }

@@ -20,4 +20,6 @@ export interface ChartViewProps {
  */
 export interface ChartViewPlatform {
   readonly View: ComponentType<ChartViewProps>;
+  /** Starts loading the chart library now, so the first chart need not wait for it. */
+  preload(): void;
 }

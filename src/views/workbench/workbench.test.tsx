@@ -7,6 +7,8 @@ import { FakeLocation } from '../../platform/location/fake';
 import { locationService } from '../../platform/location';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { permissions } from '../../platform/permissions';
+import { chartView } from '../../platform/chart_view';
+import type { FakeChartViewPlatform } from '../../platform/chart_view/fake';
 import { webView } from '../../platform/web_view';
 import type { FakeWebViewPlatform } from '../../platform/web_view/fake';
 import { renderScreen } from '../../test/screen_harness';
@@ -180,5 +182,23 @@ describe('Workbench, leader layout', () => {
       false,
     ]);
     expect(screen.queryAllByTestId(/^workbench\.quick\./)).toEqual([]);
+  });
+
+  it('keeps the chart views of the shown dashboard only, and a visited dashboard’s answer', async () => {
+    const charts = chartView.get() as FakeChartViewPlatform;
+    await lina();
+    await waitFor(() => expect(charts.mounted().length).toBeGreaterThan(0));
+    const first = charts.mounted().length;
+    expect(charts.preloads).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('workbench.tabs.tab.1'));
+    await waitFor(() => expect(screen.getByTestId('workbench.tabs.page.1')).toHaveTextContent(/维修费/));
+    const finance = charts.mounted().length;
+    expect(screen.getAllByTestId(/\.parked$/).length).toBe(first);
+    await fireEvent.press(screen.getByTestId('workbench.tabs.tab.0'));
+    expect(charts.mounted().length).toBe(first);
+    expect(screen.getAllByTestId(/\.parked$/).length).toBe(finance);
+    // Coming back asks for nothing: the dashboard kept its answer.
+    const calls = (standIn.state.dashboards as { calls: unknown[] }).calls;
+    expect(calls).toHaveLength(2);
   });
 });

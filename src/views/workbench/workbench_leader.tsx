@@ -14,6 +14,7 @@ import { ZColors } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { DASHBOARD_TABS } from './statistics/dashboard_tabs';
+import { DashboardShownContext } from './statistics/dashboard_shown';
 
 /** Height of the pinned dashboard tab bar (its minimum and maximum alike). */
 export const TAB_BAR_HEIGHT = 40;
@@ -113,7 +114,11 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
         {DASHBOARD_TABS.map(({ title, page: Page }, i) => (
           // Each dashboard scrolls itself within its page.
           <View key={title} testID={`workbench.tabs.page.${i}`} style={{ width, height: height - barHeight }}>
-            {visited.has(i) ? <Page /> : null}
+            {visited.has(i) ? (
+              <DashboardShownContext.Provider value={i === index}>
+                <Page />
+              </DashboardShownContext.Provider>
+            ) : null}
           </View>
         ))}
       </ScrollView>

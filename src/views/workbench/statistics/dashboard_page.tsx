@@ -7,6 +7,7 @@ import { pingFang } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { RequestResult } from '../../../http/request_result';
 import type { JsonMap } from '../../../model/json_reader';
+import { chartView } from '../../../platform/chart_view';
 import { QVLoading } from '../../../uikit/qv_loading';
 import type { Navigates } from '../../../uikit/page_route';
 import { useVM } from '../../../vms/vm_provider';
@@ -294,6 +295,8 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
 
   useEffect(() => {
     let live = true;
+    // The library loads while the answer is on its way.
+    chartView.get().preload();
     config.load(vm).then(
       (result) => {
         if (!live) return;

@@ -43,5 +43,14 @@ module.exports = {
     const pageBox = await second.boundingBox();
     assert.ok(pageBox.x < 1, `second dashboard at x ${pageBox.x}`);
     await screenshot('workbench.leader_tab');
+
+    // Scrolling the dashboard back up past its top brings the tiles back.
+    const tiles = page.locator(byId('workbench.approval'));
+    await page.mouse.move(pageBox.x + pageBox.width / 2, pageBox.y + 100);
+    for (let i = 0; i < 15 && (await tiles.boundingBox()).y < 0; i++) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(100);
+    }
+    await expectInViewport(page, tiles, 'the approval tiles');
   },
 };

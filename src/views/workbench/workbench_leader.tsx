@@ -35,8 +35,10 @@ export interface LeaderLayoutProps {
 
 /**
  * The leader layout: the header block, the dashboard tab bar pinned at the
- * top, and the five dashboards in a sideways pager. The outer view refuses
- * the user's drags: a tab tap moves it, scrolling the header away.
+ * top, and the five dashboards in a sideways pager. A tab tap scrolls the
+ * header away. The outer view still follows a drag, so that pulling a
+ * dashboard down from its top brings the tiles back: without it they could
+ * not be reached again after the first tab tap.
  */
 export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
   const outer = useRef<ScrollView>(null);
@@ -68,7 +70,7 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
     <ScrollView
       ref={outer}
       testID="workbench.leader"
-      scrollEnabled={false}
+      showsVerticalScrollIndicator={false}
       stickyHeaderIndices={[1]}
       style={{ height }}
     >

@@ -9,8 +9,9 @@ export interface NamedRoute {
 
 // The first screen is the consent or splash screen: the sign-in screen and the
 // main page (with every tab) are chunks of their own, fetched while it shows.
-const loadLogin = loadOnce(() => import('./views/login/login').then((m) => ({ default: m.Login })));
-const loadMain = loadOnce(() => import('./views/main/main_page').then((m) => ({ default: m.MainPage })));
+const loadScreens = loadOnce(() => import('./views/routes_chunk'));
+const loadLogin = () => loadScreens().then((m) => ({ default: m.Login }));
+const loadMain = () => loadScreens().then((m) => ({ default: m.MainPage }));
 
 function lazyRoute(load: () => Promise<{ default: ComponentType }>): ComponentType {
   const Screen = lazy(load);
@@ -31,6 +32,5 @@ export const routers: NamedRoute[] = [
 
 /** Starts fetching the named routes' chunks, so that the first navigation does not wait for them. */
 export function preloadRoutes(): void {
-  void loadLogin().catch(() => {});
-  void loadMain().catch(() => {});
+  void loadScreens().catch(() => {});
 }

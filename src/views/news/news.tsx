@@ -13,7 +13,7 @@ import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
 import { LocalWidget } from '../local_widget';
 import { NewsCarousel } from './news_carousel';
-import { NewsDetails } from './news_details';
+import { NewsDetails, preloadArticleRenderer } from './news_details';
 import { newsIdText, rowKey } from './news_logic';
 import { Band, Divider, NewsRow, RecommendBlock } from './news_rows';
 
@@ -72,6 +72,9 @@ export function News() {
     read: pageOutcome,
     isLast: isLastPage,
   });
+
+  // An article is the next thing a reader opens.
+  useEffect(() => preloadArticleRenderer(), []);
 
   useEffect(() => {
     live.current = true;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -7,12 +7,17 @@ import { w } from '../../extensions/extension_vey';
 import { Items } from '../../model/news_model';
 import { BACK_BOX_WIDTH, QVAppBar } from '../../uikit/app_bar';
 import { usePopPage } from '../../uikit/page_route';
+import { lazyComponent } from '../../utils/lazy_load';
 import { LoadingType, QVLoading } from '../../uikit/qv_loading';
 import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
 
-// The HTML renderer and its parser are needed only once an article opens: their own chunk.
-const NewsHtml = lazy(() => import('./news_html').then((m) => ({ default: m.NewsHtml })));
+// The HTML renderer and its parser are needed only once an article opens: their own chunk,
+// fetched ahead when the news tab shows.
+const NewsHtml = lazyComponent(() => import('./news_html').then((m) => m.NewsHtml));
+
+/** Fetches the article renderer's chunk ahead of the first article. */
+export const preloadArticleRenderer = (): void => NewsHtml.preload();
 
 /** The tip of an article opened without an id. */
 export const EMPTY_ID_TIP = '新闻ID不能为空';
@@ -89,9 +94,7 @@ export function NewsDetails({ id }: { id?: string | null }) {
               {item?.source ?? ''}
             </Text>
             <View testID="news.details.body">
-              <Suspense fallback={null}>
-                <NewsHtml html={item?.content ?? ''} contentWidth={contentWidth} />
-              </Suspense>
+              <NewsHtml html={item?.content ?? ''} contentWidth={contentWidth} />
             </View>
           </View>
         </ScrollView>

@@ -33,6 +33,34 @@ async function allChartsDrawn(page, name) {
 
 const selected = (page, id) => page.locator(byId(id)).getAttribute('aria-selected');
 
+/**
+ * Scrolls the report to its end and returns how far its last piece reaches below the top of the docked
+ * centre button (0 when it stays clear of it).
+ */
+async function endUnderCentreButton(page, name) {
+  const buttonTop = (await page.locator(byId('main.button.centre')).boundingBox()).y;
+  const bottom = await page.locator(byId(`dashboard.${name}.report`)).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    const sections = el.querySelectorAll('[data-testid*=".section."]');
+    return sections[sections.length - 1].getBoundingClientRect().bottom;
+  });
+  await page.locator(byId(`dashboard.${name}.report`)).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  return Math.max(0, Math.round(bottom - buttonTop));
+}
+
+/** The figures of the page whose value or red extra value is cut short (an ellipsis) on its card. */
+function cutFigures(page, name) {
+  return page
+    .locator(`[data-testid^="dashboard.${name}.figure."]:is([data-testid$=".value"], [data-testid$=".more"])`)
+    .evaluateAll((els) =>
+      els
+        .filter((e) => e.scrollWidth > e.clientWidth + 1)
+        .map((e) => `${e.getAttribute('data-testid')} "${e.textContent}"`),
+    );
+}
+
 module.exports = {
   name: 'dashboards: all five tabs with their charts, tabs, "本年" companies, a drill-down page',
   timeoutMs: 120000,
@@ -49,6 +77,12 @@ module.exports = {
       const report = await visibleTestId(page, `dashboard.${name}.report`);
       await expectInViewport(page, report, `the ${tab} report`);
       await allChartsDrawn(page, name);
+      assert.deepEqual(await cutFigures(page, name), [], `${tab}: figures cut short`);
+      assert.equal(
+        await endUnderCentreButton(page, name),
+        0,
+        `${tab}: the report's end lies under the centre button`,
+      );
       await screenshot(`dashboard_walk.${name}`);
     }
 

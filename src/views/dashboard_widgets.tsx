@@ -102,7 +102,7 @@ function FigureCard({
       onPress={open}
       style={{ width, paddingVertical: w(5) }}
     >
-      <View style={styles.row}>
+      <View style={styles.figureLine}>
         <Text
           testID={`${testID ?? 'figure'}.value`}
           numberOfLines={1}
@@ -241,6 +241,8 @@ export const DashboardWidgets = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Extras that do not fit beside the figure go on a second line rather than cutting the figure short.
+  figureLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
   left: { textAlign: 'left' },
   updateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch' },

@@ -369,7 +369,8 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
       testID={ctx.id('report')}
       nestedScrollEnabled
       style={[styles.card, { borderRadius: w(10) }]}
-      contentContainerStyle={{ padding: w(10) }}
+      // The report's end scrolls clear of the main page's docked centre button.
+      contentContainerStyle={{ padding: w(10), paddingBottom: w(40) }}
     >
       {LocalWidget.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
       {failedLine ? (

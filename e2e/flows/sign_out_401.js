@@ -88,7 +88,8 @@ module.exports = {
     // Her main page opens on the workbench: none of his tabs, pages or addresses.
     assert.equal(await page.locator(byId('news.page')).count(), 0);
     assert.equal(await page.locator(byId('video.page')).count(), 0);
-    assert.equal(await page.locator('iframe').count(), 0);
+    // Her leader dashboards draw charts in frames of their own; no web page frame is left.
+    assert.equal(await page.locator('iframe:not([title="chart"])').count(), 0);
     assert.equal(await pageHolds(page, token), false, 'his token is in her page');
     assert.equal(await page.getByText('欢迎，张伟').count(), 0);
     await screenshot('sign_out.lina_main');

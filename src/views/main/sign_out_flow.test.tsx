@@ -102,6 +102,17 @@ describe('sign-out after a 401, then another user', () => {
     expect(mainPages()).toHaveLength(1);
     expect(standIn.state.oauth.accessTokens[GlobalVM.instance.token!].username).toBe('lina');
     // Her main page opens on the workbench: only its own counter timer runs; no carousel, no video page of anyone.
+    // The counter timer starts with the workbench's first loads; once one has arrived (and waitFor's own
+    // polling interval is gone) her timer is the only one.
+    const asked = () =>
+      (standIn.state.workbench as { requests: { path: string; username: string | null }[] }).requests;
+    await waitFor(
+      () =>
+        expect(
+          asked().some((r) => r.path === '/api/v1/service/approve/catalog' && r.username === 'lina'),
+        ).toBe(true),
+      PATIENT,
+    );
     expect([...intervals.live.values()]).toEqual([COUNTDOWN_MS]);
     expect(web().instances.filter((v) => v.mounted)).toHaveLength(0);
     expect(screen.queryByTestId('video.page', { includeHiddenElements: true })).toBeNull();

@@ -3,6 +3,7 @@
 // stories, the recommended items, the article bodies, the video page and the
 // pictures, drawn here as small PNGs.
 const { encodePng } = require('../../scripts/png_canvas');
+const { escapeHtml } = require('./html_page');
 
 /** Items of the paged list unless the switch "newsTotal" says otherwise: four pages, the last short. */
 const DEFAULT_TOTAL = 35;
@@ -141,13 +142,6 @@ function dataPicture(seed) {
 }
 
 // ---- Items -------------------------------------------------------------
-
-function escapeHtml(text) {
-  return String(text ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
-}
 
 function media(origin, file) {
   return `${origin}/media/news/${file}`;

@@ -5,6 +5,7 @@
 // (8,000 people in 400 departments) after POST /__control/state {"contactsLarge": true}.
 const { ok, fail } = require('../lib/envelope');
 const { requireToken } = require('../lib/auth');
+const { escapeHtml } = require('../lib/html_page');
 const data = require('../lib/contacts_data');
 
 const DETAIL_MESSAGE = '查询通讯录详细成功';
@@ -21,10 +22,6 @@ function directoryOf(state) {
 /** The signed-in account's own entry in the directory, or null (an account the directory lacks). */
 function ownEntry(dir, username) {
   return dir.accounts[username] ?? null;
-}
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function register(router) {

@@ -7,6 +7,7 @@
 // address the server hands out ("" for none).
 const { ok, fail } = require('../lib/envelope');
 const { accountOfToken, own, requireToken, unauthorized } = require('../lib/auth');
+const { escapeHtml, page } = require('../lib/html_page');
 const data = require('../lib/personal_data');
 const schedule = require('../lib/schedule_data');
 
@@ -123,13 +124,6 @@ function salaryUrl(req) {
   return `${req.origin}/pages/salary/home?channel=app`;
 }
 
-function escapeHtml(text) {
-  return String(text ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
-}
-
 function salaryPage(name, now = new Date()) {
   const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   const month = `${prev.getFullYear()}年${String(prev.getMonth() + 1).padStart(2, '0')}月`;
@@ -142,26 +136,17 @@ function salaryPage(name, now = new Date()) {
     ['个人所得税', '-296.40'],
   ];
   const body = rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('\n');
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>工资条</title>
-<link rel="stylesheet" href="/pages/pages.css">
-<script src="/pages/railway_bridge.js"></script>
-</head>
-<body>
-<main>
+  return page(
+    '工资条',
+    `<main>
 <h1 id="salary-title">${escapeHtml(name)} ${month}工资条</h1>
 <dl>
 ${body}
 <dt>实发工资</dt><dd id="salary-net"><b>8,667.60</b></dd>
 </dl>
 <p><a class="button" id="back" href="railway://back">返回</a></p>
-</main>
-</body>
-</html>`;
+</main>`,
+  );
 }
 
 function register(router) {

@@ -12,6 +12,7 @@
 // the account or null without a valid token) so tests can count them.
 const { ok, fail } = require('../lib/envelope');
 const { accountOfToken, unauthorized } = require('../lib/auth');
+const { escapeHtml, page: htmlPage } = require('../lib/html_page');
 const { encodePng, hex, canvas, paint, circle, rect } = require('../../scripts/png_canvas');
 
 function reset(state) {
@@ -113,30 +114,15 @@ function catalogList(origin, rows, overrides, idBase) {
   }));
 }
 
-function escapeHtml(text) {
-  return String(text ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
-}
-
+/** A stand-in page with the "返回" button that closes it. */
 function page(title, body) {
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<link rel="stylesheet" href="/pages/pages.css">
-<script src="/pages/railway_bridge.js"></script>
-</head>
-<body>
-<main>
+  return htmlPage(
+    title,
+    `<main>
 ${body}
 <p><a class="button" id="back" href="railway://back">返回</a></p>
-</main>
-</body>
-</html>`;
+</main>`,
+  );
 }
 
 const ALL_ITEMS = SECTIONS.flatMap((s) => s.items);

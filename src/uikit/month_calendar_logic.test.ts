@@ -1,4 +1,4 @@
-import { canPage, dayOfDateText, gridDays, inRange, pagedSelection, weekRows } from './month_calendar_logic';
+import { canPage, gridDays, inRange, pagedSelection, weekRows } from './month_calendar_logic';
 
 describe('month calendar paging', () => {
   it.each([
@@ -48,19 +48,5 @@ describe('month grid', () => {
     const days = gridDays('2024-05');
     expect(days[0]).toBe('2024-04-28');
     expect(days[days.length - 1]).toBe('2024-06-01');
-  });
-});
-
-describe('server date texts', () => {
-  it.each([
-    ['2024-03-05', '2024-03-05'],
-    ['2024-3-5', '2024-03-05'],
-    ['2024-03-05 08:30:00', '2024-03-05'],
-    ['2024-02-30', null],
-    ['abc', null],
-    ['', null],
-    [null, null],
-  ])('%s reads as day %s', (text, expected) => {
-    expect(dayOfDateText(text)).toBe(expected);
   });
 });

@@ -52,13 +52,3 @@ export function gridDays(month: string): string[] {
   const start = first.subtract(first.day(), 'day');
   return Array.from({ length: weekRows(month) * 7 }, (_, i) => start.add(i, 'day').format(DAY_FORMAT));
 }
-
-/** Reads a server date text ("yyyy-MM-dd", optionally followed by a time) as its day; null when unreadable. */
-export function dayOfDateText(text: string | null | undefined): string | null {
-  if (!text) return null;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[ T])/.exec(text.trim());
-  if (!m) return null;
-  const d = dayjs(`${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`, DAY_FORMAT);
-  if (!d.isValid() || d.date() !== Number(m[3]) || d.month() + 1 !== Number(m[2])) return null;
-  return d.format(DAY_FORMAT);
-}

@@ -21,6 +21,7 @@ import {
   CALENDAR_FIRST_DAY,
   CALENDAR_LAST_DAY,
   canPage,
+  gridDays,
   inRange,
   monthOf,
   weekRows,
@@ -127,10 +128,7 @@ export default function MonthCalendarView<T>({
   // One look per day of the displayed grid (neighbouring days included).
   const marked = useMemo(() => {
     const looks: Record<string, DayLook> = {};
-    const first = dayjs(`${month}-01`);
-    const start = first.subtract(first.day(), 'day');
-    for (let i = 0; i < weekRows(month) * 7; i++) {
-      const day = start.add(i, 'day').format('YYYY-MM-DD');
+    for (const day of gridDays(month)) {
       looks[day] = {
         selected: day === selected,
         muted: monthOf(day) !== month || !inRange(day),

@@ -9,6 +9,7 @@ import type { ProgramModel, ScheduleInfoModel } from '../../model/personal_model
 import { QVAppBar } from '../../uikit/app_bar';
 import { CalendarController } from '../../uikit/calendar_controller';
 import { MonthCalendar } from '../../uikit/month_calendar';
+import { LatestRequest } from '../../utils/latest_request';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
@@ -27,9 +28,8 @@ export const RELOAD_AFTER_CREATE_MS = 100;
  * selected, the month still displayed); nothing applies once the page is gone.
  */
 class ScheduleLoads {
-  private monthSeq = 0;
-  private daySeq = 0;
-  private live = true;
+  private readonly monthLoads = new LatestRequest();
+  private readonly dayLoads = new LatestRequest();
 
   constructor(
     private readonly vm: PersonalVM,
@@ -40,10 +40,10 @@ class ScheduleLoads {
   /** The displayed month's markers. */
   async getMonthData(): Promise<void> {
     const month = this.controller.month;
-    const seq = ++this.monthSeq;
+    const latest = this.monthLoads.begin();
     try {
       const answer = await this.vm.requestFindByMonth(month);
-      if (!this.live || seq !== this.monthSeq || month !== this.controller.month) return;
+      if (!latest() || month !== this.controller.month) return;
       answer.successCall((_m, result) => {
         const markers = readMonthMarkers(result);
         if (markers) this.controller.setItems(markers);
@@ -56,10 +56,10 @@ class ScheduleLoads {
   /** The selected day's entries. */
   async scheduleInfo(): Promise<void> {
     const day = this.controller.selected;
-    const seq = ++this.daySeq;
+    const latest = this.dayLoads.begin();
     try {
       const answer = await this.vm.requestProgramGet(day);
-      if (!this.live || seq !== this.daySeq || day !== this.controller.selected) return;
+      if (!latest() || day !== this.controller.selected) return;
       answer.callBack(
         (_m, result) => this.setEntries(readDayEntries(result)),
         () => {},
@@ -70,7 +70,8 @@ class ScheduleLoads {
   }
 
   dispose(): void {
-    this.live = false;
+    this.monthLoads.close();
+    this.dayLoads.close();
     this.controller.dispose();
   }
 }

@@ -8,6 +8,7 @@ import type { SignModel } from '../../model/personal_model';
 import { QVAppBar } from '../../uikit/app_bar';
 import { CalendarController } from '../../uikit/calendar_controller';
 import { MonthCalendar } from '../../uikit/month_calendar';
+import { LatestRequest } from '../../utils/latest_request';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
@@ -22,8 +23,7 @@ const NO_TIME = '00:00';
  * month, and only the answer to the latest request, for the month still shown, fills it.
  */
 class ClockLoads {
-  private seq = 0;
-  private live = true;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly vm: PersonalVM,
@@ -37,10 +37,10 @@ class ClockLoads {
 
   async getClockInfo(): Promise<void> {
     const month = this.controller.month;
-    const seq = ++this.seq;
+    const latest = this.loads.begin();
     try {
-      const answer = await this.vm.requestClockInfo(month.replace('-', ''));
-      if (!this.live || seq !== this.seq || month !== this.controller.month) return;
+      const answer = await this.vm.requestClockInfo(this.month);
+      if (!latest() || month !== this.controller.month) return;
       // Whatever the code: the records are what "result" → "items" holds.
       this.controller.setItems(readRecords(answer.data));
     } catch {
@@ -49,7 +49,7 @@ class ClockLoads {
   }
 
   dispose(): void {
-    this.live = false;
+    this.loads.close();
     this.controller.dispose();
   }
 }

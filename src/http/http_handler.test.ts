@@ -7,7 +7,9 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import { secureStore } from '../platform/secure_store';
 import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
-import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import { LoadingType, OverlayEntryState, QVLoading } from '../uikit/qv_loading';
 import { setLogSink } from '../utils/common';
 import { GlobalVM } from '../vms/vm_global';
 import { HttpRequestError, type HttpAnswer } from './http_error';
@@ -264,5 +266,139 @@ describe('failures', () => {
     expect(store.deleted).toEqual(['token', 'session', 'refreshToken']);
     expect(store.values.get('account')).toBe('a');
     expect(failureLines(lines)).toEqual([]);
+  });
+});
+
+describe('the overlay among concurrent requests', () => {
+  /**
+   * 'A+' sends request A with the loading box, 'A' sends it silently, 'A200' and 'A500' answer it
+   * (likewise B); 'tip' is a screen's tip; 'offline' takes the network away.
+   */
+  type Op = 'A+' | 'A' | 'B+' | 'B' | 'A200' | 'A500' | 'B200' | 'B500' | 'tip' | 'offline';
+
+  /** Runs the steps at their times (ms) and samples the overlay at each probe: 'T', 'L' or '-'. */
+  async function run(steps: [number, Op][], probes: number[]): Promise<string> {
+    jest.useFakeTimers();
+    const held = new Map<string, (status: number) => void>();
+    setHttpTransport({
+      // Each request waits until the test answers it.
+      adapter: (config) =>
+        new Promise<AxiosResponse>((resolve, reject) => {
+          held.set(config.url!.includes('/__echo/A') ? 'A' : 'B', (status) => {
+            const response = { data: '{"code":"0"}', status, statusText: '', headers: {}, config };
+            if (status < 300) resolve(response);
+            else reject(new AxiosError('held', AxiosError.ERR_BAD_RESPONSE, config, null, response));
+          });
+        }),
+    });
+    const act = (op: Op) => {
+      if (op === 'tip') QVLoading.instance.show({ msg: '请输入标题或地点' });
+      else if (op === 'offline') network.install(new FakeNetwork('none'));
+      else if (op.length === 4) held.get(op[0])!(Number(op.slice(1)));
+      else
+        void VynWrapper.hander()
+          .showHub(op.endsWith('+'))
+          .httpRequest(new EchoApi(`/__echo/${op[0]}`))
+          .catch(() => undefined);
+    };
+    const sample = () => {
+      const d = QVLoading.instance.displayed;
+      return d === null ? '-' : d.type === LoadingType.tip ? 'T' : 'L';
+    };
+    const events = [
+      ...steps.map(([at, op]) => ({ at, order: 0, fn: () => act(op) })),
+      ...probes.map((at) => ({ at, order: 1, fn: () => out.push(sample()) })),
+    ].sort((a, b) => a.at - b.at || a.order - b.order);
+    const out: string[] = [];
+    let now = 0;
+    try {
+      for (const e of events) {
+        await jest.advanceTimersByTimeAsync(e.at - now);
+        now = e.at;
+        e.fn();
+        // Lets an answer run through the hooks before the next step.
+        await jest.advanceTimersByTimeAsync(0);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+    return out.join('');
+  }
+
+  it.each<[string, [number, Op][], number[], string]>([
+    [
+      'a silent answer leaves a tip its 1.5 s',
+      [
+        [0, 'B'],
+        [100, 'tip'],
+        [120, 'B200'],
+      ],
+      [120, 1300, 1599, 1600],
+      'TTT-',
+    ],
+    [
+      'a silent failure leaves a tip',
+      [
+        [0, 'B'],
+        [100, 'tip'],
+        [120, 'B500'],
+      ],
+      [120, 1300],
+      'TT',
+    ],
+    [
+      'a silent request without network leaves a tip',
+      [
+        [0, 'tip'],
+        [10, 'offline'],
+        [20, 'B'],
+      ],
+      [20, 1200],
+      'TT',
+    ],
+    [
+      "a silent answer leaves a slow request's box",
+      [
+        [0, 'A+'],
+        [50, 'B'],
+        [80, 'B200'],
+        [400, 'A200'],
+      ],
+      [99, 100, 399, 400],
+      '-LL-',
+    ],
+    [
+      'an answer leaves the tip that replaced its box',
+      [
+        [0, 'A+'],
+        [150, 'tip'],
+        [300, 'A200'],
+      ],
+      [300, 1600, 1650],
+      'TT-',
+    ],
+    [
+      'a failure leaves the box of the request that replaced its own',
+      [
+        [0, 'A+'],
+        [20, 'B+'],
+        [200, 'A500'],
+        [500, 'B200'],
+      ],
+      [200, 499, 500],
+      'LL-',
+    ],
+    [
+      "a tip's timer leaves a box shown after it",
+      [
+        [0, 'tip'],
+        [500, 'A+'],
+        [2000, 'A200'],
+      ],
+      [600, 1600, 1999, 2000],
+      'LLL-',
+    ],
+  ])('%s', async (_name, steps, probes, expected) => {
+    expect(await run(steps, probes)).toBe(expected);
   });
 });

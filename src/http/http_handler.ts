@@ -11,7 +11,7 @@ import type { HttpBaseApi } from '../api/api_base';
 import { httpCookiePolicy } from '../platform/http_cookie';
 import { network } from '../platform/network';
 import { settings } from '../platform/settings';
-import { LoadingType, QVLoading } from '../uikit/qv_loading';
+import { LoadingType, QVLoading, type OverlayEntryOb } from '../uikit/qv_loading';
 import { logger, logsFullDetail, setLogFilter } from '../utils/common';
 import { composeRequest, type ComposedRequest } from './compose_request';
 import {
@@ -39,7 +39,23 @@ type VynConfig = InternalAxiosRequestConfig & {
   vyn?: ComposedRequest;
   vynSentToken?: string | null;
   vynSentAt?: number;
+  /** The loading box this request showed; its answer closes that box and nothing else. */
+  vynHub?: OverlayEntryOb | null;
 };
+
+/** A request the send hook stopped before it left (no network), with the error its sender gets. */
+class StoppedBeforeSending {
+  constructor(
+    readonly config: VynConfig,
+    readonly error: HttpRequestError,
+  ) {}
+}
+
+/** The request's own config, whatever failure carries it. */
+function configOf(e: unknown): VynConfig | undefined {
+  if (e instanceof StoppedBeforeSending) return e.config;
+  return isAxiosError(e) ? (e.config as VynConfig | undefined) : undefined;
+}
 
 /** The release log's line of one request: method, path, status (or the failure's code) and time. */
 function briefLine(
@@ -105,6 +121,8 @@ function json(value: unknown): string {
 export class VynWrapper {
   private static _instance: VynWrapper | null = null;
   private readonly client: AxiosInstance;
+  // The box of `showHub`, taken by the `httpRequest` chained to it.
+  private hub: OverlayEntryOb | null = null;
 
   /** A new wrapper for the sign-in host (or, given 'api', the API host) with its standing headers. */
   constructor(
@@ -136,14 +154,19 @@ export class VynWrapper {
     return new VynWrapper('login', { 'X-Requested-With': 'XMLHttpRequest' });
   }
 
-  /** With true, shows the loading box (after its delay) until the next answer or error. */
+  /**
+   * With true, shows the loading box (after its delay) until the answer or
+   * error of the request sent next on this wrapper; senders chain the two.
+   */
   showHub(flag: boolean): this {
-    if (flag) QVLoading.instance.show({ type: LoadingType.loading });
+    if (flag) this.hub = QVLoading.instance.show({ type: LoadingType.loading });
     return this;
   }
 
   /** Sends the request object; ends with an `HttpRequestError` when it fails. */
   async httpRequest(api: HttpBaseApi): Promise<HttpAnswer> {
+    const hub = this.hub;
+    this.hub = null;
     const s = settings.get();
     const base = this.host === 'api' ? s.apiHost : s.loginHost;
     const held = session().held();
@@ -171,6 +194,7 @@ export class VynWrapper {
       vyn: composed,
       // A 401 signs out only the session the request was sent with.
       vynSentToken: held.token,
+      vynHub: hub,
     };
     const response = await this.client.request(config);
     return answerOf(response);
@@ -186,12 +210,13 @@ export class VynWrapper {
     }
     if (type === 'none') {
       const text = HttpError.infoWithMessage(String(NO_NETWORK_STATUS));
-      throw new HttpRequestError(text, composed?.method ?? 'GET', composed?.url ?? '', {
+      const error = new HttpRequestError(text, composed?.method ?? 'GET', composed?.url ?? '', {
         status: NO_NETWORK_STATUS,
         statusMessage: text,
         headers: {},
         data: null,
       });
+      throw new StoppedBeforeSending(config, error);
     }
     config.vynSentAt = Date.now();
     if (!logsFullDetail()) return config;
@@ -214,8 +239,8 @@ export class VynWrapper {
   }
 
   private _onSuccess(response: AxiosResponse): AxiosResponse {
-    QVLoading.instance.dismiss();
     const config = response.config as VynConfig;
+    closeOwnHub(config);
     try {
       if (logsFullDetail()) {
         const body = loggableAnswer(config.vyn?.path ?? '', decodeBody(response.data));
@@ -231,10 +256,11 @@ export class VynWrapper {
   }
 
   private async _onError(e: unknown): Promise<never> {
-    QVLoading.instance.dismiss();
+    const config = configOf(e);
+    closeOwnHub(config);
     const error = toRequestError(e);
     if (error.status === 401) {
-      const sentToken = isAxiosError(e) ? ((e.config as VynConfig | undefined)?.vynSentToken ?? null) : null;
+      const sentToken = config?.vynSentToken ?? null;
       try {
         await session().unauthorized(sentToken);
       } catch {
@@ -245,7 +271,6 @@ export class VynWrapper {
         if (logsFullDetail()) {
           logger().d(`请求失败: ${error.describe()}`);
         } else {
-          const config = isAxiosError(e) ? (e.config as VynConfig | undefined) : undefined;
           const request = config?.vyn ?? { method: error.method, path: pathOf(error.url) };
           const status = error.status ?? error.reason ?? error.message;
           logger().d(`请求失败: ${briefLine(request, config?.vynSentAt, status)}`);
@@ -258,9 +283,15 @@ export class VynWrapper {
   }
 }
 
+// A silent request (no `showHub`) closes nothing; another request's box or a tip stays.
+function closeOwnHub(config: VynConfig | undefined): void {
+  if (config?.vynHub) QVLoading.instance.dismissEntry(config.vynHub);
+}
+
 /** Any failure of the road as an `HttpRequestError`; one without an HTTP status gets "未知错误". */
 export function toRequestError(e: unknown): HttpRequestError {
   if (e instanceof HttpRequestError) return e;
+  if (e instanceof StoppedBeforeSending) return e.error;
   if (isAxiosError(e)) {
     const composed = (e.config as VynConfig | undefined)?.vyn;
     const response = e.response && e.response.status ? answerOf(e.response) : null;

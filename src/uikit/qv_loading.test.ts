@@ -1,6 +1,12 @@
-import { LoadingType, OverlayEntryState, QVLoading } from './qv_loading';
+import { LoadingType, OverlayEntryState, QVLoading, type OverlayEntryOb } from './qv_loading';
 
-type Step = [ms: number, action: 'tip' | 'loading' | 'dismiss'];
+/**
+ * 'tip' and 'loading' show; 'dismiss' is a screen's own dismiss; 'box1' and
+ * 'box2' show loading boxes of two requests, 'end1' and 'end2' are those
+ * requests' answers (each closes its own box only).
+ */
+type Action = 'tip' | 'loading' | 'dismiss' | 'box1' | 'box2' | 'end1' | 'end2';
+type Step = [ms: number, action: Action];
 
 /**
  * Runs the steps at their times (ms from 0) and samples what is displayed at
@@ -9,14 +15,19 @@ type Step = [ms: number, action: 'tip' | 'loading' | 'dismiss'];
 function run(steps: Step[], probes: number[]): string {
   jest.useFakeTimers();
   const q = QVLoading.instance;
+  const boxes = new Map<string, OverlayEntryOb>();
   const events = [
     ...steps.map(([at, action]) => ({ at, order: 0, fn: () => act(action) })),
     ...probes.map((at) => ({ at, order: 1, fn: () => out.push(sample()) })),
   ].sort((a, b) => a.at - b.at || a.order - b.order);
   const out: string[] = [];
-  const act = (action: Step[1]) => {
+  const act = (action: Action) => {
     if (action === 'dismiss') q.dismiss();
-    else q.show({ msg: action, type: action === 'tip' ? LoadingType.tip : LoadingType.loading });
+    else if (action === 'end1' || action === 'end2') q.dismissEntry(boxes.get(action.replace('end', 'box'))!);
+    else {
+      const entry = q.show({ msg: action, type: action === 'tip' ? LoadingType.tip : LoadingType.loading });
+      boxes.set(action, entry);
+    }
   };
   const sample = () => {
     const d = q.displayed;
@@ -63,13 +74,62 @@ describe('QVLoading timing', () => {
       'TT-',
     ],
     [
-      "a tip's timer closes a later loading box",
+      "a tip's timer leaves a later loading box",
       [
         [0, 'tip'],
         [500, 'loading'],
       ],
       [550, 600, 1499, 1500, 3000],
-      '-LL--',
+      '-LLLL',
+    ],
+    [
+      "a screen's own dismiss closes a tip",
+      [
+        [0, 'tip'],
+        [300, 'dismiss'],
+      ],
+      [299, 300, 1600],
+      'T--',
+    ],
+    [
+      'an answer closes its own box',
+      [
+        [0, 'box1'],
+        [300, 'end1'],
+      ],
+      [99, 100, 299, 300],
+      '-LL-',
+    ],
+    [
+      'an answer leaves the tip that replaced its box',
+      [
+        [0, 'box1'],
+        [200, 'tip'],
+        [300, 'end1'],
+      ],
+      [300, 1699, 1700],
+      'TT-',
+    ],
+    [
+      "an answer leaves another request's box",
+      [
+        [0, 'box1'],
+        [150, 'box2'],
+        [400, 'end1'],
+        [600, 'end2'],
+      ],
+      [249, 250, 400, 599, 600],
+      '-LLL-',
+    ],
+    [
+      'an answer within 100 ms keeps its box from showing, but not a newer one',
+      [
+        [0, 'box1'],
+        [40, 'box2'],
+        [60, 'end1'],
+      ],
+      [60, 139, 140],
+      '--L',
     ],
     ['a loading box has no time limit of its own', [[0, 'loading']], [100, 60000], 'LL'],
     [

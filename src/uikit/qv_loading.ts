@@ -41,6 +41,8 @@ type Timer = ReturnType<typeof setTimeout>;
  * The app's one overlay slot, above every screen: showing anything replaces
  * what is shown, one dismiss closes it. Plain state so code outside React
  * (the request layer) can drive it; the host at the root draws `displayed`.
+ * A show hands back its entry, so whoever put it up (a request, a tip's
+ * timer) closes that entry alone and never a newer one.
  */
 export class QVLoading {
   private static _instance: QVLoading | null = null;
@@ -57,15 +59,13 @@ export class QVLoading {
   }
 
   private current: OverlayEntryOb | null = null;
-  // The auto-dismiss timer belongs to the instance, not to the tip that started
-  // it: when it fires it closes whatever is current.
   private dismissTimer: Timer | null = null;
   private delayTimer: Timer | null = null;
   private readonly store = new ListenerStore();
 
-  /** Shows a tip (the default) or a loading box. */
-  show({ msg, type = LoadingType.tip }: { msg?: string | null; type?: LoadingType } = {}): void {
-    this.showInfo(msg ? msg : null, type);
+  /** Shows a tip (the default) or a loading box; returns its entry for `dismissEntry`. */
+  show({ msg, type = LoadingType.tip }: { msg?: string | null; type?: LoadingType } = {}): OverlayEntryOb {
+    return this.showInfo(msg ? msg : null, type);
   }
 
   /** Closes what is shown, or cancels a loading box still waiting for its delay. */
@@ -80,6 +80,11 @@ export class QVLoading {
       return;
     }
     cur.state = OverlayEntryState.none;
+  }
+
+  /** Closes `entry` if it is still the current one; an entry a later show replaced is gone already. */
+  dismissEntry(entry: OverlayEntryOb): void {
+    if (this.current === entry) this.dismiss();
   }
 
   /** The content drawn in the overlay now, or null. */
@@ -98,24 +103,27 @@ export class QVLoading {
   /** Changes with every insert or removal; the snapshot for useSyncExternalStore. */
   getVersion = this.store.getVersion;
 
-  private showInfo(msg: string | null, type: LoadingType): void {
+  private showInfo(msg: string | null, type: LoadingType): OverlayEntryOb {
     this.dismiss();
     const entry = new OverlayEntryOb({ type, msg }, OverlayEntryState.none);
     this.current = entry;
     if (type === LoadingType.tip) {
       entry.state = OverlayEntryState.display;
       this.changed();
-      this.autoDissmiss();
+      this.autoDissmiss(entry);
     } else {
       this.elegantDisplay(entry);
     }
+    return entry;
   }
 
-  private autoDissmiss(): void {
+  // The timer closes the tip that started it only: a box or tip shown since
+  // stays for its own time.
+  private autoDissmiss(tip: OverlayEntryOb): void {
     if (this.dismissTimer) clearTimeout(this.dismissTimer);
     this.dismissTimer = setTimeout(() => {
       this.dismissTimer = null;
-      this.dismiss();
+      this.dismissEntry(tip);
     }, TIP_DURATION_MS);
   }
 

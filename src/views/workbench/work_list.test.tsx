@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { NetPageBack } from '../../model/event_bus_model';
 import { renderScreen } from '../../test/screen_harness';
 import { openPageCount } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../uikit/qv_loading';
 import { GlobalVM } from '../../vms/vm_global';
 import { AllDone, AllNoteCopy, AllPush } from './work_list';
 import {
@@ -28,6 +28,7 @@ beforeEach(() => {
   tips = [];
   jest.spyOn(QVLoading.instance, 'show').mockImplementation((o) => {
     if (o?.msg) tips.push(o.msg);
+    return new OverlayEntryOb(null, OverlayEntryState.none);
   });
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { RequestResult } from '../../http/request_result';
 import { Items as NoteItems, NoteModel } from '../../model/note_model';
 import { SpecialPushItems } from '../../model/special_push_catalog_model';
 import { ApproveUndoCatalogModel, ApproveUndoItems } from '../../model/approve_undo_catalog_model';
-import { QVLoading } from '../../uikit/qv_loading';
+import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../uikit/qv_loading';
 import {
   isWorkLastPage,
   noteDoneTexts,
@@ -35,6 +35,7 @@ describe('readWorkAnswer', () => {
     const shown: string[] = [];
     jest.spyOn(QVLoading.instance, 'show').mockImplementation((o) => {
       shown.push(String(o?.msg ?? ''));
+      return new OverlayEntryOb(null, OverlayEntryState.none);
     });
     return shown;
   };

@@ -60,16 +60,23 @@ export class PushWebHelper {
   }
 
   /**
-   * Opens `url` in the web page screen; completes when that screen is closed. Only an http(s)
-   * address opens: any other (a server's "javascript:", "file:" or app scheme) opens nothing and
-   * completes at once.
+   * Whether `dealWebPush` opens `url`: only an http(s) address does; any other (empty, a server's
+   * "javascript:", "file:" or app scheme) opens nothing.
+   */
+  static opens(url: string): boolean {
+    return isHttpAddress(url);
+  }
+
+  /**
+   * Opens `url` in the web page screen; completes when that screen is closed. An address that
+   * does not open (`opens`) completes at once.
    */
   static dealWebPush(
     context: Navigates,
     url: string,
     { title, backStyle = 0 }: DealWebPushOptions = {},
   ): Promise<unknown> {
-    if (!isHttpAddress(url)) return Promise.resolve(undefined);
+    if (!PushWebHelper.opens(url)) return Promise.resolve(undefined);
     // Tokens in the address are masked by the log's one filter.
     logger().d(`url: ${url}`);
     return PushWebHelper.Push(context, <WebPageScreen url={url} title={title} backStyle={backStyle} />);

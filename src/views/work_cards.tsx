@@ -16,10 +16,11 @@ export const CARD_TITLE_COLOR = '#5377A7';
 
 /**
  * Opens a card's page with the close button and, once that page is closed,
- * tells every open list and the workbench counters to reload.
+ * tells every open list and the workbench counters to reload. An address that
+ * opens no page reloads nothing.
  */
 export async function openCardPage(context: Navigates, texts: CardTexts): Promise<void> {
-  if (texts.url === null) return;
+  if (texts.url === null || !PushWebHelper.opens(texts.url)) return;
   await PushWebHelper.dealWebPush(context, texts.url, { title: texts.title, backStyle: 1 });
   GlobalVM.instance.eventBus.fire(new NetPageBack());
 }

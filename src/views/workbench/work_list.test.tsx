@@ -265,15 +265,23 @@ describe('NetPageBack and leaving', () => {
 });
 
 describe('cards', () => {
-  it('an address that is not http(s) opens nothing', async () => {
-    await show(ToDo);
-    const page = approvalPage(1, 1, ['甲']);
-    (page.result.items[0] as { url: string }).url = 'javascript:alert(1)';
-    await vm.last().answer(page);
-    await fireEvent.press(screen.getByTestId('worklist.card.0'));
-    expect(screen.queryByTestId('web.page')).toBeNull();
-    expect(openPageCount()).toBe(0);
-  });
+  it.each(['javascript:alert(1)', '', 'railway://back'])(
+    'the address %j opens nothing and reloads nothing',
+    async (url) => {
+      const backs = jest.fn();
+      GlobalVM.instance.eventBus.on(NetPageBack, backs);
+      await show(ToDo);
+      const page = approvalPage(1, 1, ['甲']);
+      (page.result.items[0] as { url: string }).url = url;
+      await vm.last().answer(page);
+      await fireEvent.press(screen.getByTestId('worklist.card.0'));
+      await settle();
+      expect(screen.queryByTestId('web.page')).toBeNull();
+      expect(openPageCount()).toBe(0);
+      expect(backs).not.toHaveBeenCalled();
+      expect(vm.asked).toHaveLength(1);
+    },
+  );
 
   it('a second tap while its page is open opens no second page', async () => {
     await show(ToDo);

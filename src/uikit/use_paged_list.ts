@@ -22,6 +22,14 @@ export interface PagedListSource<T, M extends PageModel<T>> {
   isLast(model: M): boolean;
 }
 
+export interface PagedList<T> {
+  rows: readonly T[];
+  /** An answer (or a failure) has been applied: only then may an empty list say "no data". */
+  answered: boolean;
+  onRefresh: () => void;
+  onLoad: () => void;
+}
+
 /**
  * The rows of a paged list and its two gestures. Only the answer to the latest
  * request is applied, and none after the screen is gone; each applied answer
@@ -31,8 +39,11 @@ export interface PagedListSource<T, M extends PageModel<T>> {
 export function usePagedList<T, M extends PageModel<T>>(
   controller: RefreshController,
   source: PagedListSource<T, M>,
-): { rows: readonly T[]; onRefresh: () => void; onLoad: () => void } {
-  const [rows, setRows] = useState<readonly T[]>([]);
+): PagedList<T> {
+  const [shown, setShown] = useState<{ rows: readonly T[]; answered: boolean }>(() => ({
+    rows: [],
+    answered: false,
+  }));
   const paging = useRef<ListPaging<T>>(initialPaging());
   const live = useRef(true);
   const latest = useRef(source);
@@ -60,7 +71,11 @@ export function usePagedList<T, M extends PageModel<T>>(
       // Overtaken by a newer request: that one settles the list and the indicators.
       if (!current) return;
       paging.current = state;
-      setRows(state.items);
+      setShown((prev) =>
+        prev.rows === state.items && prev.answered === state.answered
+          ? prev
+          : { rows: state.items, answered: state.answered },
+      );
       controller.loadComplete();
       controller.refreshCompleted();
     },
@@ -81,5 +96,5 @@ export function usePagedList<T, M extends PageModel<T>>(
     // 'busy': the request in flight ends the footer when it answers.
   }, [send, controller]);
 
-  return { rows, onRefresh, onLoad };
+  return { rows: shown.rows, answered: shown.answered, onRefresh, onLoad };
 }

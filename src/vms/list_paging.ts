@@ -15,6 +15,8 @@ export interface ListPaging<T> {
   readonly latest: number;
   /** The latest request has not settled yet. */
   readonly busy: boolean;
+  /** A request has settled (a page or a failure): until then the list is loading, not empty. */
+  readonly answered: boolean;
 }
 
 const INITIAL: ListPaging<never> = Object.freeze({
@@ -23,6 +25,7 @@ const INITIAL: ListPaging<never> = Object.freeze({
   noMore: true,
   latest: 0,
   busy: false,
+  answered: false,
 });
 
 /** A list before its first request: empty, and nothing more to load until an answer says so. */
@@ -99,7 +102,7 @@ export function settlePage<T, M extends PageModel<T>>(
   isLast: (model: M) => boolean,
 ): { state: ListPaging<T>; current: boolean } {
   if (!isCurrent(s, request)) return { state: s, current: false };
-  if (outcome.kind === 'failed') return { state: { ...s, busy: false }, current: true };
+  if (outcome.kind === 'failed') return { state: { ...s, busy: false, answered: true }, current: true };
   const { model } = outcome;
   return {
     state: {
@@ -108,6 +111,7 @@ export function settlePage<T, M extends PageModel<T>>(
       page: request.page,
       noMore: isLast(model),
       busy: false,
+      answered: true,
     },
     current: true,
   };

@@ -127,6 +127,35 @@ describe('reading the answer', () => {
     expect(screen.getByTestId('web.page')).toBeTruthy();
   });
 
+  const noData = () => screen.queryByTestId('worklist.nodata') !== null;
+
+  it.each<[string, () => React.ReactElement, (a: ReturnType<DeferredWorkVM['last']>) => Promise<void>]>([
+    ['to do, a page without items', ToDo, (a) => a.answer(approvalPage(1, 1, []))],
+    ['to do, another code', ToDo, (a) => a.answer({ code: '1', message: 'x' })],
+    ['to do, no answer', ToDo, (a) => a.fail()],
+    [
+      'to read, a page without items',
+      () => <AllPush status={0} code="safety" />,
+      (a) => a.answer(approvalPage(1, 1, [])),
+    ],
+    ['every done item, no answer', () => <AllDone />, (a) => a.fail()],
+  ])('%s: no no-data picture before the first answer, then the picture', async (_name, Home, settleFirst) => {
+    await show(Home);
+    expect(noData()).toBe(false);
+    await settleFirst(vm.last());
+    expect(noData()).toBe(true);
+  });
+
+  it('an answer overtaken by a newer request does not end the loading state', async () => {
+    await show(ToDo);
+    const first = vm.last();
+    await typeKeyword('合同');
+    await first.answer(approvalPage(1, 1, []));
+    expect(noData()).toBe(false);
+    await vm.last().answer(approvalPage(1, 1, []));
+    expect(noData()).toBe(true);
+  });
+
   it('a list of null items only shows the no-data picture', async () => {
     await show(ToDo);
     await vm.last().answer(approvalPage(1, 1, [null, null]));

@@ -100,7 +100,7 @@ function WorkList<T>({ kind, args, testID }: WorkListProps<T>) {
   // The kind and its arguments are fixed for the life of the list.
   const [fixed] = useState(() => ({ kind, args }));
 
-  const { rows, onRefresh, onLoad } = usePagedList<Row<T>, WorkPage<T>>(controller, {
+  const { rows, answered, onRefresh, onLoad } = usePagedList<Row<T>, WorkPage<T>>(controller, {
     // Every request carries the search text as it is when the request leaves.
     fetch: (page) => fixed.kind.request(vm, fixed.args, text.current, page),
     read: (answer) => readWorkAnswer(answer, fixed.kind.reading, fixed.kind.page),
@@ -129,7 +129,8 @@ function WorkList<T>({ kind, args, testID }: WorkListProps<T>) {
     [fixed, navigation, testID],
   );
 
-  const empty = !rows.some((r) => r !== null);
+  // Before its first answer the list is loading (the request's box), not empty.
+  const empty = answered && !rows.some((r) => r !== null);
 
   return (
     <CommonRefresh<Row<T>>

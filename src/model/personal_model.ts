@@ -2,17 +2,21 @@ import dayjs from 'dayjs';
 
 import { asMap, readInt as integer, readText as text, type JsonMap } from './json_reader';
 
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+// A date, optionally a time, and after a time optionally its zone ("Z", "+08:00", "+0800", "-05").
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-](\d{2})(?::?(\d{2}))?)?)?$/;
 
 /**
- * A date or date-time text such as "2024-03-05" or "2024-03-05 08:30:00" as a
- * local date-time; null when absent or not a real date ("2024-02-30" too).
+ * A date or date-time text such as "2024-03-05", "2024-03-05 08:30:00" or
+ * "2024-03-05T08:30:00+08:00" as a local date-time with the values as written:
+ * a zone is read but not applied, so the day is the one in the text, wherever
+ * the phone is. Null when absent or not a real date ("2024-02-30" too).
  */
 export function parseDateText(value: string | null): Date | null {
   if (value === null) return null;
   const m = DATE_TEXT.exec(value.trim());
   if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
+  const [y, mo, d, h, mi, s, zh, zm] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
   const date = new Date(y, mo - 1, d, h, mi, s);
   const real =
     date.getFullYear() === y &&
@@ -20,7 +24,9 @@ export function parseDateText(value: string | null): Date | null {
     date.getDate() === d &&
     h < 24 &&
     mi < 60 &&
-    s < 60;
+    s < 60 &&
+    zh < 24 &&
+    zm < 60;
   return real ? date : null;
 }
 

@@ -7,8 +7,8 @@ const env = process.env;
 // The primary blue behind the launcher icon and the launch screen.
 const PRIMARY_BLUE = '#005BAC';
 
-// iOS keeps one text per permission and the last plugin to write it wins, so
-// both plugins that use the camera are given the same text, naming both uses.
+// iOS keeps one text per permission and whichever plugin writes it last wins,
+// so both plugins that use the camera are given the same text, naming both uses.
 const CAMERA_USE = '扫一扫需要使用相机扫描二维码，更换头像需要使用相机拍照';
 const PHOTOS_USE = '更换头像和扫一扫识别图片中的二维码需要从相册选择图片';
 const LOCATION_USE = '考勤打卡需要获取您的位置';
@@ -56,8 +56,8 @@ module.exports = {
       ],
     },
     web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-    // A plugin's permission set to false leaves its text out (and, on Android,
-    // blocks the permission), so no reason is shown for what the app never asks.
+    // A plugin's permission set to false leaves its text out of Info.plist, so
+    // no reason is shown for what the app never asks.
     plugins: [
       // No Face ID: nothing is stored behind biometrics.
       ['expo-secure-store', { faceIDPermission: false }],

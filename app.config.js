@@ -1,7 +1,17 @@
-// Settings are read from the environment at build time and handed to the app
-// through `extra`; src/platform/settings reads them back. The values here are
-// placeholders for the stand-in server, never real credentials.
+// The app's one configuration (there is no app.json). Settings are read from
+// the environment at build time and handed to the app through `extra`;
+// src/platform/settings reads them back. The values here are placeholders for
+// the stand-in server, never real credentials.
 const env = process.env;
+
+// The primary blue behind the launcher icon and the launch screen.
+const PRIMARY_BLUE = '#005BAC';
+
+// iOS keeps one text per permission and whichever plugin writes it last wins,
+// so both plugins that use the camera are given the same text, naming both uses.
+const CAMERA_USE = '扫一扫需要使用相机扫描二维码，更换头像需要使用相机拍照';
+const PHOTOS_USE = '更换头像和扫一扫识别图片中的二维码需要从相册选择图片';
+const LOCATION_USE = '考勤打卡需要获取您的位置';
 
 // An empty host means: on the browser build, the origin the page was served
 // from; on a phone, http://localhost:8090 (the stand-in server).
@@ -13,7 +23,9 @@ module.exports = {
     slug: 'orvessa',
     version: '1.0.0',
     orientation: 'portrait',
+    // Light on both platforms, whatever the phone's setting (expo-system-ui applies it on Android).
     userInterfaceStyle: 'light',
+    icon: './assest/launcher/icon.png',
     ios: {
       bundleIdentifier: 'com.dravenholt.orvessa',
       buildNumber: '1',
@@ -25,25 +37,57 @@ module.exports = {
         CFBundleLocalizations: ['zh-Hans'],
       },
     },
-    // The update prompt hands downloaded packages to the system installer.
     android: {
       package: 'com.dravenholt.orvessa',
       versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assest/launcher/adaptive_foreground.png',
+        monochromeImage: './assest/launcher/adaptive_monochrome.png',
+        backgroundColor: PRIMARY_BLUE,
+      },
+      // The update prompt hands downloaded packages to the system installer.
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+      // Added by libraries or the native template, used by nothing the app does:
+      // it records no sound, draws over no other app and never vibrates.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
     },
     web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+    // A plugin's permission set to false leaves its text out of Info.plist, so
+    // no reason is shown for what the app never asks.
     plugins: [
-      'expo-secure-store',
+      // No Face ID: nothing is stored behind biometrics.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-sqlite',
-      'expo-image',
       'expo-status-bar',
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        { image: './assest/launcher/splash_mark.png', imageWidth: 120, backgroundColor: PRIMARY_BLUE },
+      ],
       // Android <queries> for "sms:" and "tel:".
       './plugins/with_phone_schemes',
-      ['expo-location', { locationWhenInUsePermission: '考勤打卡需要获取您的位置' }],
-      ['expo-camera', { cameraPermission: '扫一扫需要使用相机扫描二维码' }],
+      // One fix while the clock-in page is opened: never in the background, no motion data.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_USE,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      // Pictures only: no video, so no microphone.
+      [
+        'expo-camera',
+        { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
+      ],
       [
         'expo-image-picker',
-        { photosPermission: '需要访问相册以选择图片', cameraPermission: '需要使用相机拍照' },
+        { photosPermission: PHOTOS_USE, cameraPermission: CAMERA_USE, microphonePermission: false },
       ],
     ],
     extra: {

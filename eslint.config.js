@@ -11,7 +11,6 @@ const NATIVE_MODULES = [
   'expo-sqlite',
   'expo-file-system',
   'expo-file-system/*',
-  'expo-image',
   'expo-camera',
   'expo-image-picker',
   'expo-location',
@@ -19,7 +18,8 @@ const NATIVE_MODULES = [
   'expo-device',
   'expo-intent-launcher',
   'expo-status-bar',
-  'expo-crypto',
+  'expo-system-ui',
+  'expo-splash-screen',
   'expo-constants',
   '@react-native-community/netinfo',
 ];

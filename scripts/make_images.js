@@ -1,12 +1,14 @@
 'use strict';
-// Draws the app's own pictures (assest/images/) and the stand-in's sample
-// images (fake_server/public/pages/images/) as small PNGs: plain shapes in the
-// app's colours. `node scripts/make_images.js` writes them all again.
+// Draws the app's own pictures (assest/images/), its launcher icon and launch
+// screen (assest/launcher/, named in app.config.js) and the stand-in's sample
+// images (fake_server/public/pages/images/) as PNGs: plain shapes in the app's
+// colours. `node scripts/make_images.js` writes them all again.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assest', 'images');
+const LAUNCHER = path.join(ROOT, 'assest', 'launcher');
 const SAMPLES = path.join(ROOT, 'fake_server', 'public', 'pages', 'images');
 
 const {
@@ -22,6 +24,8 @@ const {
   line,
   polygon,
   either,
+  placed,
+  whiteAsAlpha,
   arc,
 } = require('./png_canvas');
 
@@ -74,11 +78,13 @@ const person = (color) => (c) => {
   paint(c, circle(0.5, 0.32, 0.18), hex(color));
   paint(c, rect(0.18, 0.58, 0.82, 0.9, 0.16), hex(color));
 };
-const logo = (c) => {
-  paint(c, circle(0.5, 0.5, 0.48), hex(WHITE));
-  paint(c, ring(0.5, 0.5, 0.44, 0.05), hex(BLUE));
-  paint(c, either(line(0.38, 0.22, 0.32, 0.78, 0.06), line(0.62, 0.22, 0.68, 0.78, 0.06)), hex(BLUE));
-  for (const y of [0.32, 0.46, 0.6, 0.72]) paint(c, line(0.3, y, 0.7, y, 0.05), hex(DARK));
+// The railway mark of the title bars: a white disc with a blue ring and a track.
+// `at` places it (by default it fills the picture).
+const logo = (c, at = placed(0.5, 0.5, 1)) => {
+  paint(c, at(circle(0.5, 0.5, 0.48)), hex(WHITE));
+  paint(c, at(ring(0.5, 0.5, 0.44, 0.05)), hex(BLUE));
+  paint(c, at(either(line(0.38, 0.22, 0.32, 0.78, 0.06), line(0.62, 0.22, 0.68, 0.78, 0.06))), hex(BLUE));
+  for (const y of [0.32, 0.46, 0.6, 0.72]) paint(c, at(line(0.3, y, 0.7, y, 0.05)), hex(DARK));
 };
 
 const ASSET_PICTURES = {
@@ -311,6 +317,25 @@ const ASSET_PICTURES = {
   }),
 };
 
+// The launcher icon and the launch screen: the mark on the primary blue. The
+// Android adaptive icon's foreground keeps the mark inside the 66-of-108 circle
+// that every launcher mask leaves visible; its background is the blue itself.
+const markOnBlue = (size, disc) => {
+  const c = canvas(size);
+  paint(c, () => true, hex(BLUE));
+  logo(c, placed(0.5, 0.5, disc / 0.96));
+  return c;
+};
+const markAlone = (size, disc) => icon(size, (c) => logo(c, placed(0.5, 0.5, disc / 0.96)));
+const foreground = markAlone(1024, 0.58);
+
+const LAUNCHER_PICTURES = {
+  'icon.png': markOnBlue(1024, 0.66),
+  'adaptive_foreground.png': foreground,
+  'adaptive_monochrome.png': whiteAsAlpha(foreground),
+  'splash_mark.png': markAlone(512, 0.96),
+};
+
 // Sample pictures the stand-in's pages and answers point to.
 function sample(color, accent) {
   const c = canvas(345, 150);
@@ -349,7 +374,8 @@ function writeAll(dir, pictures) {
 
 if (require.main === module) {
   writeAll(ASSETS, ASSET_PICTURES);
+  writeAll(LAUNCHER, LAUNCHER_PICTURES);
   writeAll(SAMPLES, SAMPLE_PICTURES);
 }
 
-module.exports = { ASSET_PICTURES, SAMPLE_PICTURES };
+module.exports = { ASSET_PICTURES, LAUNCHER_PICTURES, SAMPLE_PICTURES };

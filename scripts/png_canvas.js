@@ -132,6 +132,18 @@ const either =
   (...shapes) =>
   (x, y) =>
     shapes.some((s) => s(x, y));
+// A shape drawn for the unit square, moved to centre (cx, cy) and scaled to `size`.
+const placed = (cx, cy, size) => (shape) => (x, y) => shape((x - cx) / size + 0.5, (y - cy) / size + 0.5);
+// A copy that keeps only the white of `c`, as opacity (a one-colour mask such as a themed icon).
+function whiteAsAlpha(c) {
+  const out = canvas(c.width, c.height);
+  for (let i = 0; i < c.rgba.length; i += 4) {
+    const white = Math.min(c.rgba[i], c.rgba[i + 1], c.rgba[i + 2]) / 255;
+    out.rgba.fill(255, i, i + 3);
+    out.rgba[i + 3] = Math.round(c.rgba[i + 3] * white);
+  }
+  return out;
+}
 const arc = (cx, cy, r, t, from, to) => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   if (d > r || d < r - t) return false;
@@ -153,5 +165,7 @@ module.exports = {
   line,
   polygon,
   either,
+  placed,
+  whiteAsAlpha,
   arc,
 };

@@ -12,7 +12,6 @@ const INPUTS = [
   'assest',
   'index.ts',
   'app.config.js',
-  'app.json',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',

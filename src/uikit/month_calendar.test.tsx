@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { CalendarController } from './calendar_controller';
 import { MonthCalendar, type CalendarMarker } from './month_calendar';
@@ -48,6 +49,14 @@ describe('MonthCalendar', () => {
     expect(screen.getByTestId('calendar.previous').props.accessibilityState).toMatchObject({
       disabled: true,
     });
+  });
+
+  it('announces the month it pages to in Chinese', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    await renderCalendar(new Date(2024, 0, 31));
+    await fireEvent.press(screen.getByTestId('calendar.next'));
+    expect(announce).toHaveBeenLastCalledWith('二月 2024');
+    announce.mockRestore();
   });
 
   it('draws the look’s markers from the list and redraws when the list is replaced', async () => {

@@ -4,7 +4,7 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone, not the library's index (agenda, timeline, lists).
 import Calendar from 'react-native-calendars/src/calendar';
-import XDate from 'xdate';
+import { getLocale } from 'react-native-calendars/src/dateutils';
 
 import { ZColors } from '../constant/color_value';
 import { pingFang, pingFangM } from '../constant/textstyle';
@@ -28,7 +28,7 @@ import {
 } from './month_calendar_logic';
 import { QVLoading } from './qv_loading';
 
-// The library's own texts (accessibility labels) in Chinese.
+// The library's own texts (accessibility labels, the month it announces) in Chinese.
 const ZH = {
   monthNames: [
     '一月',
@@ -49,8 +49,11 @@ const ZH = {
   dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
   today: '今天',
 };
-XDate.locales.zh = ZH;
-XDate.defaultLocale = 'zh';
+// The calendar reads them from its date library's current locale. Filling that
+// object in place reaches the very copy the calendar uses; the library's
+// `LocaleConfig` would do the same but comes only with its index, which brings
+// the agenda, timeline and lists along (half a megabyte of bytecode).
+Object.assign(getLocale(), ZH);
 
 const PAGE_MS = 300;
 const SWIPE_DISTANCE = 40;

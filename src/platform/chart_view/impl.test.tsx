@@ -73,6 +73,12 @@ describe('chart view on a phone', () => {
     expect(props.onShouldStartLoadWithRequest({ url: 'railway://back' })).toBe(false);
   });
 
+  it('leaves the cookies of the app’s web pages alone', async () => {
+    await render(<ChartView option="{ a: 1 }" />);
+    await act(async () => {});
+    expect(current().props.incognito).toBeFalsy();
+  });
+
   it('after its process died, sends the current text to the new page', async () => {
     await render(<ChartView option="{ a: 1 }" />);
     await act(async () => {});

@@ -52,7 +52,8 @@ function NativeChartView({ option, style, testID }: ChartViewProps) {
           overScrollMode="never"
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
-          incognito
+          // Not incognito: on Android that removes every cookie of the app, the
+          // server pages' session among them; this page loads nothing that sets one.
           cacheEnabled={false}
           webviewDebuggingEnabled={false}
           onLoadEnd={() => feed.current?.pageLoaded()}

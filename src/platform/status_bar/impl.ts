@@ -1,19 +1,16 @@
-import { setStatusBarStyle } from 'expo-status-bar';
-import { StatusBar as RNStatusBar } from 'react-native';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 
 import type { StatusBar } from './types';
 
 export function createStatusBar(): StatusBar {
   return {
-    setTransparent() {
-      // With edge-to-edge (the default on current Android) these are no-ops;
-      // on older systems they let the app draw under the bar.
-      RNStatusBar.setTranslucent?.(true);
-      RNStatusBar.setBackgroundColor?.('transparent');
-      setStatusBarStyle('dark');
-    },
+    // Android apps of this SDK are always edge-to-edge: the app already draws
+    // under a transparent status bar. React Native's setTranslucent and
+    // setBackgroundColor would only log that they were ignored there (and warn
+    // on iOS, which has neither), so nothing is called.
+    setTransparent() {},
     setStyle(style) {
-      setStatusBarStyle(style);
+      ExpoStatusBar.setStyle(style);
     },
   };
 }

@@ -431,4 +431,4 @@ if (require.main === module) {
   console.log(`favicon.ico in ${path.relative(ROOT, PUBLIC)}`);
 }
 
-module.exports = { ASSET_PICTURES, SAMPLE_PICTURES, FAVICON_SIZES, favicon };
+module.exports = { ASSET_PICTURES, SAMPLE_PICTURES };

@@ -5,12 +5,12 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { describe, expect, it } = require('@jest/globals');
 
-const { FAVICON_SIZES, favicon } = require('./make_images');
-const { encodeIco } = require('./png_canvas');
+// The files as shipped: make_images.js itself paints every picture when loaded, which takes minutes under Jest.
+const ROOT = path.join(__dirname, '..');
 
 /** Reads a PNG as make_images writes it (one IDAT, RGBA, no row filters), as shipped in assest/images. */
 function readOwnPng(name) {
-  const file = fs.readFileSync(path.join(__dirname, '..', 'assest', 'images', name));
+  const file = fs.readFileSync(path.join(ROOT, 'assest', 'images', name));
   const width = file.readUInt32BE(16);
   const height = file.readUInt32BE(20);
   const at = file.indexOf('IDAT');
@@ -50,10 +50,10 @@ describe('the app pictures', () => {
     expect(lowestContrast(bg, 0, 125)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('writes the browser icon as an ICO of one PNG per size', () => {
-    const ico = encodeIco(FAVICON_SIZES.map(favicon));
+  it('ships the browser icon as an ICO of one PNG per size', () => {
+    const ico = fs.readFileSync(path.join(ROOT, 'public', 'favicon.ico'));
     expect([ico.readUInt16LE(0), ico.readUInt16LE(2), ico.readUInt16LE(4)]).toEqual([0, 1, 3]);
-    const entries = FAVICON_SIZES.map((_, i) => {
+    const entries = [0, 1, 2].map((i) => {
       const at = 6 + 16 * i;
       const offset = ico.readUInt32LE(at + 12);
       return {

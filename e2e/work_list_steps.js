@@ -4,7 +4,7 @@
 // tile's counter read again.
 const assert = require('node:assert/strict');
 
-const { expectInViewport, expectText, visibleTestId } = require('./helpers');
+const { expectInViewport, expectNoFocusRing, expectText, visibleTestId } = require('./helpers');
 const { signIn, toSignIn } = require('./main_road_steps');
 
 const byId = (id) => `[data-testid="${id}"]`;
@@ -93,6 +93,7 @@ async function openCatalog(page, kind, code, name, tabs) {
 async function search(page, keyword) {
   const field = page.locator(byId('worklist.search'));
   await field.click();
+  await expectNoFocusRing(field, 'the work-list search field');
   await field.pressSequentially(keyword, { delay: 60 });
 }
 

@@ -1,7 +1,8 @@
 'use strict';
 // Draws the app's own pictures (assest/images/), its launcher icon and launch
-// screen (assest/launcher/, named in app.config.js) and the stand-in's sample
-// images (fake_server/public/pages/images/) as PNGs: plain shapes in the app's
+// screen (assest/launcher/, named in app.config.js), the browser build's
+// public/favicon.ico and the stand-in's sample images
+// (fake_server/public/pages/images/) as PNGs: plain shapes in the app's
 // colours. `node scripts/make_images.js` writes them all again.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,8 +11,10 @@ const ROOT = path.join(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assest', 'images');
 const LAUNCHER = path.join(ROOT, 'assest', 'launcher');
 const SAMPLES = path.join(ROOT, 'fake_server', 'public', 'pages', 'images');
+const PUBLIC = path.join(ROOT, 'public');
 
 const {
+  encodeIco,
   encodePng,
   hex,
   canvas,
@@ -132,11 +135,40 @@ const ASSET_PICTURES = {
       paint(c, rect(x / unit, (690 - h) / unit, (x + w) / unit, 690 / unit), hex(WHITE, 0.08));
     return c;
   })(),
+  // The splash's centre: a white railway bridge (arch, hangers, deck with its rails, piers) over the water.
   'bg_text.png': (() => {
     const c = canvas(375, 690);
-    const unit = 375;
-    paint(c, rect(70 / unit, 200 / unit, 305 / unit, 222 / unit, 0.02), hex(WHITE, 0.9));
-    paint(c, rect(110 / unit, 240 / unit, 265 / unit, 256 / unit, 0.02), hex(WHITE, 0.7));
+    const u = (v) => v / 375;
+    const cx = 187.5;
+    const deck = 360;
+    for (const r of [160, 135, 110]) paint(c, circle(u(cx), u(deck - 40), u(r)), hex(WHITE, 0.035));
+    paint(c, arc(u(cx), u(deck), u(122), u(7), -Math.PI, 0), hex(WHITE, 0.95));
+    for (let x = cx - 100; x <= cx + 100; x += 20) {
+      const top = deck - Math.sqrt(118 ** 2 - (x - cx) ** 2);
+      paint(c, line(u(x), u(top), u(x), u(deck), u(2.2)), hex(WHITE, 0.7));
+    }
+    paint(c, rect(u(40), u(deck - 3), u(335), u(deck + 5), u(1)), hex(WHITE, 0.95));
+    for (let x = 46; x <= 330; x += 9)
+      paint(c, rect(u(x), u(deck - 8), u(x + 3), u(deck - 3)), hex(WHITE, 0.6));
+    paint(c, line(u(40), u(deck - 9), u(335), u(deck - 9), u(1.6)), hex(WHITE, 0.8));
+    for (const x of [cx - 122, cx + 122])
+      paint(
+        c,
+        polygon([
+          [u(x - 7), u(deck + 5)],
+          [u(x + 7), u(deck + 5)],
+          [u(x + 11), u(deck + 62)],
+          [u(x - 11), u(deck + 62)],
+        ]),
+        hex(WHITE, 0.85),
+      );
+    for (const [x0, x1, y, a] of [
+      [70, 150, deck + 52, 0.35],
+      [225, 305, deck + 52, 0.35],
+      [110, 265, deck + 70, 0.25],
+      [150, 225, deck + 86, 0.18],
+    ])
+      paint(c, line(u(x0), u(y), u(x1), u(y), u(2)), hex(WHITE, a));
     return c;
   })(),
   // The big picture under the small name and the other way round, as the screens expect.
@@ -280,10 +312,43 @@ const ASSET_PICTURES = {
     );
     return c;
   })(),
+  // The me tab's header: light, so its dark texts read on it; a site skyline with a tower crane at the
+  // right, fading into the page's grey where the profile card covers it.
   'personal_bg.png': (() => {
     const c = canvas(375, 220);
-    gradient(c, '#1A73C9', BLUE);
-    paint(c, circle(330 / 220, 30 / 220, 0.5), hex(WHITE, 0.06));
+    gradient(c, '#D3E6FA', '#ECECEC');
+    const u = (v) => v / 220;
+    for (const r of [84, 68, 52]) paint(c, circle(u(318), u(24), u(r)), hex(WHITE, 0.16));
+    for (const [x, top, wide] of [
+      [196, 104, 30],
+      [230, 78, 26],
+      [260, 92, 34],
+      [298, 62, 28],
+      [330, 86, 45],
+    ]) {
+      paint(c, rect(u(x), u(top), u(x + wide), u(160)), hex('#C2DAF3'));
+      for (let y = top + 8; y < 150; y += 12)
+        for (let wx = x + 5; wx + 5 <= x + wide - 4; wx += 9)
+          paint(c, rect(u(wx), u(y), u(wx + 4), u(y + 5)), hex(WHITE, 0.7));
+    }
+    const crane = '#A3C4E8';
+    paint(
+      c,
+      either(line(u(282), u(30), u(282), u(160), u(3)), line(u(290), u(30), u(290), u(160), u(3))),
+      hex(crane),
+    );
+    for (let y = 36; y < 160; y += 14) paint(c, line(u(282), u(y), u(290), u(y + 14), u(1.5)), hex(crane));
+    paint(c, line(u(214), u(30), u(364), u(30), u(3)), hex(crane));
+    paint(c, line(u(226), u(38), u(290), u(38), u(1.5)), hex(crane));
+    paint(
+      c,
+      either(line(u(286), u(14), u(214), u(30), u(1.5)), line(u(286), u(14), u(364), u(30), u(1.5))),
+      hex(crane),
+    );
+    paint(c, line(u(286), u(14), u(286), u(30), u(3)), hex(crane));
+    paint(c, rect(u(346), u(30), u(362), u(42)), hex(crane));
+    paint(c, line(u(232), u(30), u(232), u(66), u(1.2)), hex(crane));
+    paint(c, rect(u(226), u(66), u(238), u(72)), hex(crane));
     return c;
   })(),
   'personal_logo.png': icon(60, logo),
@@ -366,6 +431,15 @@ const SAMPLE_PICTURES = {
   }),
 };
 
+// The browser build's icon (public/ goes into the web build as it is): the mark on the primary blue.
+const FAVICON_SIZES = [16, 32, 48];
+function favicon(size) {
+  return icon(size, (c) => {
+    paint(c, rect(0, 0, 1, 1, 0.2), hex(BLUE));
+    logo(c, placed(0.5, 0.5, 0.8));
+  });
+}
+
 function writeAll(dir, pictures) {
   fs.mkdirSync(dir, { recursive: true });
   for (const [name, c] of Object.entries(pictures)) fs.writeFileSync(path.join(dir, name), encodePng(c));
@@ -376,6 +450,9 @@ if (require.main === module) {
   writeAll(ASSETS, ASSET_PICTURES);
   writeAll(LAUNCHER, LAUNCHER_PICTURES);
   writeAll(SAMPLES, SAMPLE_PICTURES);
+  fs.mkdirSync(PUBLIC, { recursive: true });
+  fs.writeFileSync(path.join(PUBLIC, 'favicon.ico'), encodeIco(FAVICON_SIZES.map(favicon)));
+  console.log(`favicon.ico in ${path.relative(ROOT, PUBLIC)}`);
 }
 
 module.exports = { ASSET_PICTURES, LAUNCHER_PICTURES, SAMPLE_PICTURES };

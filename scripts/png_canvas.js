@@ -45,6 +45,27 @@ function encodePng({ width, height, rgba }) {
   ]);
 }
 
+/** An ICO file holding one PNG per canvas (each at most 256 square), as browsers read favicons. */
+function encodeIco(canvases) {
+  const pngs = canvases.map(encodePng);
+  const head = Buffer.alloc(6 + 16 * pngs.length);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2); // icon
+  head.writeUInt16LE(pngs.length, 4);
+  let offset = head.length;
+  canvases.forEach((c, i) => {
+    const at = 6 + 16 * i;
+    head[at] = c.width % 256; // 0 stands for 256
+    head[at + 1] = c.height % 256;
+    head.writeUInt16LE(1, at + 4); // colour planes
+    head.writeUInt16LE(32, at + 6); // bits per pixel
+    head.writeUInt32LE(pngs[i].length, at + 8);
+    head.writeUInt32LE(offset, at + 12);
+    offset += pngs[i].length;
+  });
+  return Buffer.concat([head, ...pngs]);
+}
+
 // ---- Drawing ------------------------------------------------------------
 
 function hex(color, alpha = 1) {
@@ -153,6 +174,7 @@ const arc = (cx, cy, r, t, from, to) => (x, y) => {
 };
 
 module.exports = {
+  encodeIco,
   encodePng,
   hex,
   canvas,

@@ -10,6 +10,7 @@ const DIST_DIR = path.join(ROOT, 'dist');
 const INPUTS = [
   'src',
   'assest',
+  'public',
   'index.ts',
   'app.config.js',
   'babel.config.js',

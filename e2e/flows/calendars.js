@@ -1,12 +1,13 @@
 'use strict';
 // The me tab's two calendars with the browser's clock pinned to Thursday 14 January
-// 2027 (the stand-in builds entries and records around whatever dates it is asked):
+// 2027 (the stand-in builds entries around whatever dates it is asked, and keeps
+// attendance records up to the same moment, its "now"):
 // the schedule with today's entries and the month's markers; a new entry for
 // tomorrow picked with the mouse wheel, a drag and the arrow keys; its detail and
 // deletion; paging; then the attendance calendar with the day's card.
 const assert = require('node:assert/strict');
 
-const { expectText, visibleTestId } = require('../helpers');
+const { expectCentred, expectText, visibleTestId } = require('../helpers');
 const { signIn, toSignIn } = require('../main_road_steps');
 
 const byId = (id) => `[data-testid="${id}"]`;
@@ -34,8 +35,9 @@ async function pickerValue(page, column) {
 module.exports = {
   name: 'calendars: schedule entries, markers, add with the picker, delete, paging; attendance card',
   timeoutMs: 90000,
-  async run({ page, baseUrl, screenshot }) {
+  async run({ page, baseUrl, control, screenshot }) {
     await page.clock.install({ time: NOW });
+    await control('state', { now: '2027-01-14T10:00:00' });
     await toSignIn(page, baseUrl);
     await signIn(page, 'zhangwei', 'Zw@123456');
     await visibleTestId(page, 'main.page');
@@ -46,6 +48,7 @@ module.exports = {
     await page.locator(byId('personal.row.calendar')).click();
     await visibleTestId(page, 'calendar.page');
     await visibleTestId(page, 'calendar.grid');
+    await expectCentred(page, page.locator(byId('calendar.appbar.title')), '日程安排');
     assert.equal(await text(page, 'calendar.month'), '2027-01');
     await expectText(page, '安全生产检查');
     await expectText(page, '分包合同评审');
@@ -108,6 +111,8 @@ module.exports = {
     await page.getByText('钢筋隐蔽验收', { exact: true }).click();
     await visibleTestId(page, 'calendar.detail.page');
     await expectText(page, '2027-01-15 星期五');
+    await expectCentred(page, page.locator(byId('calendar.detail.appbar.title')), '日程详细资料');
+    await screenshot('calendar.detail');
     await page.locator(byId('calendar.detail.delete')).click();
     await visibleTestId(page, 'calendar.page');
     await page.locator(byId('calendar.marker.2027-01-15')).waitFor({ state: 'detached' });
@@ -134,9 +139,14 @@ module.exports = {
     await page.locator(byId('personal.row.clock')).click();
     await visibleTestId(page, 'clock.page');
     await visibleTestId(page, 'clock.card');
+    await expectCentred(page, page.locator(byId('clock.appbar.title')), '我的考勤');
     await expectText(page, '上班时间：01-14');
     await expectText(page, '下班时间：01-14');
     assert.equal(await text(page, 'calendar.marker.2027-01-14'), '正常');
+    // Records up to today only: yesterday has its sign, tomorrow none; today has no clock-out yet.
+    assert.equal(await text(page, 'calendar.marker.2027-01-13'), '迟到');
+    assert.equal(await page.locator(byId('calendar.marker.2027-01-15')).count(), 0);
+    await expectText(page, '00:00');
     // The page scrolls: the whole card can be brought into view.
     await page.locator(byId('clock.card')).scrollIntoViewIfNeeded();
     await expectInViewport(page, 'clock.card');

@@ -5,7 +5,7 @@
 // where a search list and the widest tree level are drawn within 2 s.
 const assert = require('node:assert/strict');
 
-const { expectInViewport, expectText, visibleTestId } = require('../helpers');
+const { expectInViewport, expectNoFocusRing, expectText, visibleTestId } = require('../helpers');
 const { signIn, toSignIn } = require('../main_road_steps');
 
 const byId = (id) => `[data-testid="${id}"]`;
@@ -131,6 +131,7 @@ module.exports = {
     await page.locator(byId('contact.button.search')).click();
     const field = page.locator(byId('contact.search.field'));
     await field.waitFor({ state: 'visible', timeout: 10000 });
+    await expectNoFocusRing(field, 'the contact search field');
     await field.fill('张');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="contact.search.person.2042"]').length === 1,

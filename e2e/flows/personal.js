@@ -1,10 +1,11 @@
 'use strict';
-// The me tab as zhangwei: the profile, a new nickname kept after a reload,
+// The me tab as zhangwei: the profile with its header texts readable on the
+// header picture (at least 4.5 : 1 behind each), a new nickname kept after a reload,
 // "接受消息提醒" off and on, performance, salary (the stand-in page, closed
 // from inside it), my business, clearing the cache.
 const assert = require('node:assert/strict');
 
-const { expectText, visibleTestId } = require('../helpers');
+const { contrastBehind, expectNoFocusRing, expectText, visibleTestId } = require('../helpers');
 const { signIn, toSignIn } = require('../main_road_steps');
 
 const byId = (id) => `[data-testid="${id}"]`;
@@ -53,6 +54,18 @@ const flow = {
     await expectInViewport(page, 'personal.row.nickname');
     await screenshot('personal.tab');
 
+    // The header's dark texts on the header picture: the lowest contrast behind each whole text box.
+    const contrast = await contrastBehind(page, {
+      company: page.locator(byId('personal.company')),
+      name: page.locator(byId('personal.name')),
+      title: page.locator(byId('personal.title')),
+    });
+    console.log(`     header contrast: ${contrast.map((c) => `${c.what} ${c.ratio}:1`).join(', ')}`);
+    for (const c of contrast) {
+      assert.equal(c.color, 'rgb(51, 51, 51)', `${c.what} colour`);
+      assert.ok(c.ratio >= 4.5, `${c.what}: ${c.ratio}:1 on ${c.darkest}`);
+    }
+
     // Scrolled past 175 the header collapses into the blue bar with the company name; back up, it expands.
     const scrollTo = (y) =>
       page.evaluate(
@@ -77,7 +90,9 @@ const flow = {
     await page.locator(byId('personal.row.nickname')).click();
     await visibleTestId(page, 'modifyInfo');
     await expectInViewport(page, 'modifyInfo.save');
+    await expectNoFocusRing(page.locator(byId('modifyInfo.field')), 'the nickname field');
     await page.locator(byId('modifyInfo.field')).fill('  张工  ');
+    await screenshot('personal.nickname');
     await page.locator(byId('modifyInfo.save')).click();
     await page.locator(byId('modifyInfo')).waitFor({ state: 'detached', timeout: 10000 });
     await valueIs(page, 'personal.row.nickname', '张工');

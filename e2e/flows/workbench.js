@@ -1,6 +1,6 @@
 'use strict';
-// The workbench tab: zhangwei's notices, approval tiles with badges and
-// quick-app sections; a counter raised at the stand-in shows within one tick;
+// The workbench tab: zhangwei's notices, each opening its own text; approval
+// tiles with badges and quick-app sections; a counter raised at the stand-in shows within one tick;
 // "考勤打卡" opens the clock-in page and sends exactly one BD-09 position.
 const assert = require('node:assert/strict');
 
@@ -38,6 +38,32 @@ module.exports = {
       .evaluateAll((els) => els.map((e) => e.textContent));
     assert.deepEqual(sections, ['日常办公', '项目管理', '人事服务']);
     await screenshot('workbench.normal');
+
+    // Each notice opens its own page: the first at once, the second once the ticker has moved on to it.
+    const openNotice = async (i, title) => {
+      const line = page.locator(byId(`workbench.notice.line.${i}`));
+      await line.waitFor({ state: 'visible', timeout: 10000 });
+      // Shown in the bar, not only mounted beside it: the ticker may hold the next line out of sight.
+      const bar = await page.locator(byId('workbench.notice')).boundingBox();
+      await page.waitForFunction(
+        ([sel, top, bottom]) => {
+          const r = document.querySelector(sel)?.getBoundingClientRect();
+          return r && r.top >= top - 1 && r.bottom <= bottom + 1;
+        },
+        [byId(`workbench.notice.line.${i}`), bar.y, bar.y + bar.height],
+        { timeout: 10000 },
+      );
+      await line.click();
+      await visibleTestId(page, 'web.page');
+      const heading = page.frameLocator(`${byId('web.page')} iframe`).locator('#title');
+      await heading.waitFor({ timeout: 10000 });
+      assert.equal(await heading.innerText(), title);
+      await screenshot(`workbench.notice_${i}`);
+      await page.locator(byId('web.button.back')).click();
+      await visibleTestId(page, 'workbench.page');
+    };
+    await openNotice(0, '关于开展汛期安全生产大检查的通知');
+    await openNotice(1, '2024年第二季度优秀项目部评选结果公示');
 
     // The stand-in raises a count: the badge shows it within one tick.
     await control('state', { workbenchCounts: { CG: '6' } });

@@ -184,14 +184,24 @@ function markerItem(p, userId) {
   return item;
 }
 
-/** The attendance records of a month ("202405"), every day of it, so the calendar has records whatever the phone's date. */
-function attendanceItems(month) {
+// The standard clock-out; before it, today's record has no clock-out yet.
+const CLOCK_OUT = { hour: 17, minute: 30 };
+
+/**
+ * The attendance records of a month ("202405") as of `now`: every day of a past month, the days up to
+ * today of the current one, none of a month to come. Today has no clock-out before the standard time.
+ */
+function attendanceItems(month, now = new Date()) {
   const y = Number(month.slice(0, 4));
   const m = Number(month.slice(4, 6));
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const clockedOut = now.getHours() * 60 + now.getMinutes() >= CLOCK_OUT.hour * 60 + CLOCK_OUT.minute;
   const days = new Date(y, m, 0).getDate();
   const items = [];
   for (let d = 1; d <= days; d++) {
     const date = new Date(y, m - 1, d);
+    if (date > today) break;
+    const isToday = date.getTime() === today.getTime();
     const weekend = date.getDay() === 0 || date.getDay() === 6;
     const late = !weekend && d % 9 === 4;
     items.push({
@@ -204,7 +214,8 @@ function attendanceItems(month) {
       standardClockAm: '08:30',
       standardClockPm: '17:30',
       clockAm: weekend ? '' : late ? '08:47' : '08:2' + (d % 10),
-      clockPm: weekend ? '' : '17:3' + (d % 10),
+      // Not clocked out yet: no time at all, as the server leaves it.
+      clockPm: weekend ? '' : isToday && !clockedOut ? null : '17:3' + (d % 10),
     });
   }
   return items;

@@ -4,7 +4,8 @@
 // performance, the salary page, schedules and attendance. Everything is kept
 // per account, so a change is seen after a reload.
 // Switches (POST /__control/state): {"salaryUrl": "..."} replaces the salary
-// address the server hands out ("" for none).
+// address the server hands out ("" for none); {"now": "2027-01-14T10:00:00"}
+// is the server's local time for the attendance records (absent: the clock).
 const { ok, fail } = require('../lib/envelope');
 const { accountOfToken, own, requireToken, unauthorized } = require('../lib/auth');
 const { escapeHtml, page } = require('../lib/html_page');
@@ -25,6 +26,12 @@ function personalOf(state, account) {
   if (!Object.hasOwn(table, account.username))
     table[account.username] = data.freshAccount(account.username, account.name);
   return table[account.username];
+}
+
+/** The server's time: the "now" switch when it reads as a date, else the clock. */
+function nowOf(state) {
+  const set = typeof state.now === 'string' ? new Date(state.now) : null;
+  return set && !Number.isNaN(set.getTime()) ? set : new Date();
 }
 
 function unitOf(p) {
@@ -183,7 +190,11 @@ function register(router) {
       return { status: 200, json: { code: '1', message: '月份格式不正确', result: null } };
     return {
       status: 200,
-      json: { code: '200', message: '成功', result: { items: data.attendanceItems(month) } },
+      json: {
+        code: '200',
+        message: '成功',
+        result: { items: data.attendanceItems(month, nowOf(req.state)) },
+      },
     };
   });
 

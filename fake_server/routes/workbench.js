@@ -13,6 +13,7 @@
 const { ok, fail } = require('../lib/envelope');
 const { accountOfToken, unauthorized } = require('../lib/auth');
 const { escapeHtml, page: htmlPage } = require('../lib/html_page');
+const { NOTICES, noticePage } = require('../lib/notice_data');
 const { encodePng, hex, canvas, paint, circle, rect } = require('../../scripts/png_canvas');
 
 function reset(state) {
@@ -37,12 +38,6 @@ const PUSHES = [
   ['ZL', '质量巡检', '0'],
   ['JD', '进度滞后', '18'],
   ['ZJ', '资金预警', '5'],
-];
-
-const NOTICES = [
-  [3001, '关于开展汛期安全生产大检查的通知', '2024-05-20 09:00'],
-  [3002, '2024年第二季度优秀项目部评选结果公示', '2024-05-18 15:30'],
-  [3003, '端午节放假安排及值班要求', '2024-05-16 10:00'],
 ];
 
 // Quick-app sections and their items: name, remark, page (relative to the origin).
@@ -152,7 +147,7 @@ function register(router) {
 
   route('/api/v1/service/notice/get', (req) =>
     ok(
-      NOTICES.map(([id, title, time]) => ({
+      NOTICES.map(({ id, title, time }) => ({
         id,
         code: `N${id}`,
         clientId: 'dravenholt',
@@ -232,6 +227,9 @@ function register(router) {
     const buffer = logoPng(req.path);
     return { buffer, type: 'image/png', headers: { 'content-length': String(buffer.length) } };
   });
+
+  // Each notice of the ticker by its id; without one, the list of them all ("通知公告" of the quick apps).
+  router.get('/pages/notice.html', (req) => ({ html: noticePage(req.query.id) }));
 
   router.get('/pages/clockin', () => ({
     html: page(

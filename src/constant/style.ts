@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** White at 10 % opacity (alpha 26 of 255). */
 export const BOTTOM_BS_DEFAULT = 'rgba(255, 255, 255, 0.102)';
@@ -12,3 +12,9 @@ export function topBS(color: string, width: number): ViewStyle {
 export function bottomBS(color: string | undefined, width: number): ViewStyle {
   return { borderBottomColor: color ?? BOTTOM_BS_DEFAULT, borderBottomWidth: width, borderStyle: 'solid' };
 }
+
+// The browser's own property (its focus ring); not in the phone's style types, and phones draw no ring.
+const WEB_NO_OUTLINE: object = { outlineStyle: 'none' };
+
+/** A text field without the browser's focus ring: the app's fields show focus by their cursor alone. */
+export const NO_FOCUS_RING: TextStyle = Platform.OS === 'web' ? (WEB_NO_OUTLINE as TextStyle) : {};

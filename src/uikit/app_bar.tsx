@@ -70,6 +70,11 @@ export function alignedInset(width: number, size: number, alignment: number): nu
   return ((width - size) * (1 + alignment)) / 2;
 }
 
+/** An empty box as wide as the implied back arrow's, for the trailing part: it keeps a text title centred. */
+export function BackBalance() {
+  return <View style={styles.balance} />;
+}
+
 /** The app's title bar: drawn under the status bar, then a row of leading, title and trailing parts. */
 export function QVAppBar({
   automaticallyImplyLeading = false,
@@ -164,4 +169,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   title: { flex: 1, justifyContent: 'center' },
+  balance: { width: BACK_BOX_WIDTH },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR } from '../constant/color_value';
+import { NO_FOCUS_RING } from '../constant/style';
 import { pingFangB, pingFangM } from '../constant/textstyle';
 import { ListenerStore } from '../utils/listener_store';
 import type { IconComponent } from './icons';
@@ -300,7 +301,7 @@ export function CustomTextField({
         underlineColorAndroid="transparent"
         editable
         contextMenuHidden={false}
-        style={[styles.field, entered, font]}
+        style={[styles.field, NO_FOCUS_RING, entered, font]}
       />
     </View>
   );
@@ -357,6 +358,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   customButton: { width: 100, height: 30 },
-  // No border, and no focus ring in the browser build either.
-  field: { borderWidth: 0, outlineWidth: 0, paddingVertical: 0, textAlign: 'left' },
+  field: { borderWidth: 0, paddingVertical: 0, textAlign: 'left' },
 });

@@ -6,7 +6,7 @@ import { ZColors } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import { isMap, type JsonMap } from '../../model/json_reader';
-import { QVAppBar } from '../../uikit/app_bar';
+import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { showDialog } from '../../uikit/dialog_host';
 import { logger } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
@@ -157,7 +157,7 @@ export function ContactDetail({ id }: { id: number | null }) {
         titleColor={WHITE}
         title={name}
         barHeight={h(50)}
-        trailing={<View style={{ width: w(70) }} />}
+        trailing={<BackBalance />}
       />
       <ScrollView testID="contact.detail.body" style={styles.body}>
         <View testID="contact.detail.header" style={[styles.header, { height: w(130) }]}>

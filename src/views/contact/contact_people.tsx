@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContactModel } from '../../model/contact_model';
-import { QVAppBar } from '../../uikit/app_bar';
+import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { Push } from '../../uikit/page_route';
 import { ContactDetail } from './contact_detail';
 import { CONTACT_BAR_COLOR, NoData, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
@@ -34,7 +34,7 @@ export function ContactPeople({ title, people, scope }: ContactPeopleProps) {
         backgroundColor={CONTACT_BAR_COLOR}
         titleColor={WHITE}
         title={title}
-        trailing={<View style={styles.trailing} />}
+        trailing={<BackBalance />}
       />
       <PeopleList
         testID={`${scope}.list`}
@@ -50,5 +50,4 @@ export function ContactPeople({ title, people, scope }: ContactPeopleProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
-  trailing: { width: 70 },
 });

@@ -5,7 +5,7 @@ import { ZColors } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { Items } from '../../model/news_model';
-import { BACK_BOX_WIDTH, QVAppBar } from '../../uikit/app_bar';
+import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { usePopPage } from '../../uikit/page_route';
 import { lazyComponent } from '../../utils/lazy_load';
 import { LoadingType, QVLoading } from '../../uikit/qv_loading';
@@ -71,8 +71,7 @@ export function NewsDetails({ id }: { id?: string | null }) {
         backgroundColor="#FFFFFF"
         statusStyle="dark"
         title={item?.title ?? ''}
-        // Balances the back arrow so the title stays centred.
-        trailing={<View style={{ width: BACK_BOX_WIDTH }} />}
+        trailing={<BackBalance />}
       />
       {hasId ? (
         <ScrollView testID="news.details.scroll" style={styles.scroll}>

@@ -5,7 +5,7 @@ import { ZColors } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import type { ProgramModel } from '../../model/personal_model';
-import { QVAppBar } from '../../uikit/app_bar';
+import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { usePopPage } from '../../uikit/page_route';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
@@ -52,6 +52,7 @@ export function CalendarDetail({ model }: { model: ProgramModel }) {
         backgroundColor={SEARCH_BAR_COLOR}
         titleColor="#FFFFFF"
         title="日程详细资料"
+        trailing={<BackBalance />}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View testID="calendar.detail.card" style={styles.card}>

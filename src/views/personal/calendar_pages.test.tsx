@@ -147,13 +147,14 @@ describe('attendance page', () => {
     expect(asked('attendance')).toEqual([{ month: '202701' }]);
   });
 
+  // The stand-in keeps records up to its today (the pinned clock): the month before has them all.
   it('loads the records of a month paged to', async () => {
     await renderScreen(PersonalClock);
     await screen.findByTestId('clock.card');
-    await fireEvent.press(screen.getByTestId('clock.calendar.next'));
+    await fireEvent.press(screen.getByTestId('clock.calendar.previous'));
     await settle();
-    await waitFor(() => expect(asked('attendance')).toEqual([{ month: '202701' }, { month: '202702' }]));
-    await screen.findByTestId('calendar.marker.2027-02-14');
-    expect(screen.getByText('上班时间：02-14')).toBeTruthy();
+    await waitFor(() => expect(asked('attendance')).toEqual([{ month: '202701' }, { month: '202612' }]));
+    await screen.findByTestId('calendar.marker.2026-12-14');
+    expect(screen.getByText('上班时间：12-14')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { QVLoading } from '../../uikit/qv_loading';
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  field: { flex: 1, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 },
+  field: { flex: 1, paddingVertical: 0, borderWidth: 0, ...NO_FOCUS_RING },
 });

@@ -218,6 +218,7 @@ export function Personal() {
                     height: w(22),
                   })}
                   <Text
+                    testID="personal.company"
                     allowFontScaling={false}
                     style={[pingFangB(16, DEFAULT_TEXT_COLOR), { marginLeft: w(6) }]}
                   >

@@ -6,7 +6,7 @@ import { ZColors } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import type { ProgramModel, ScheduleInfoModel } from '../../model/personal_model';
-import { QVAppBar } from '../../uikit/app_bar';
+import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { CalendarController } from '../../uikit/calendar_controller';
 import { MonthCalendar } from '../../uikit/month_calendar';
 import { LatestRequest } from '../../utils/latest_request';
@@ -124,6 +124,7 @@ export function PersonalCalendar() {
         backgroundColor={SEARCH_BAR_COLOR}
         titleColor="#FFFFFF"
         title="日程安排"
+        trailing={<BackBalance />}
       />
       <MonthCalendar controller={controller} markersOf={scheduleMarkers} testID="calendar" />
       <View style={styles.day}>

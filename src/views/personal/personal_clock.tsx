@@ -5,7 +5,7 @@ import { ZColors } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import type { SignModel } from '../../model/personal_model';
-import { QVAppBar } from '../../uikit/app_bar';
+import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { CalendarController } from '../../uikit/calendar_controller';
 import { MonthCalendar } from '../../uikit/month_calendar';
 import { LatestRequest } from '../../utils/latest_request';
@@ -128,6 +128,7 @@ export function PersonalClock() {
         backgroundColor={SEARCH_BAR_COLOR}
         titleColor="#FFFFFF"
         title="我的考勤"
+        trailing={<BackBalance />}
       />
       <ScrollView testID="clock.scroll" style={styles.scroll}>
         <MonthCalendar controller={controller} markersOf={attendanceMarkers} testID="clock.calendar" />

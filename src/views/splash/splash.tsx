@@ -77,7 +77,9 @@ export function Splash() {
   return (
     <View style={styles.page} testID="splash.page">
       {splash ? <Image source={splash} resizeMode="stretch" style={[StyleSheet.absoluteFill, size]} /> : null}
-      {bgText ? <Image source={bgText} resizeMode="contain" style={[styles.centre, size]} /> : null}
+      {bgText ? (
+        <Image testID="splash.art" source={bgText} resizeMode="contain" style={[styles.centre, size]} />
+      ) : null}
       <View style={[styles.bottom, { bottom: w(40) + media.padding.bottom }]}>
         {logo ? <Image testID="splash.logo" source={logo} style={{ width: w(68), height: w(68) }} /> : null}
         <Text allowFontScaling={false} style={[pingFangB(15, ZColors.navColor), styles.company]}>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Keyboard, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
+import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { RequestResult } from '../../http/request_result';
@@ -210,6 +211,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 999,
   },
-  field: { flex: 1, borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
+  field: { flex: 1, borderWidth: 0, padding: 0, ...NO_FOCUS_RING },
   noData: { alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
 });

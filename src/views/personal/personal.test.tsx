@@ -11,6 +11,7 @@ import { QVLoading } from '../../uikit/qv_loading';
 import { EncodeUtil } from '../../utils/encode_util';
 import { LoginVM } from '../../vms/vm_login';
 import { Personal } from './personal';
+import { UNIT_SWITCH_FAILED } from './change_department';
 import { AVATAR_FAILED_TIP } from './personal_actions';
 
 const standIn = startStandIn();
@@ -131,6 +132,30 @@ describe('the nickname', () => {
 });
 
 describe('the unit switch', () => {
+  it('a unit whose code is ".." sends nothing and tips the failure', async () => {
+    standIn.fault('/oauth2/default/user/me', {
+      body: {
+        code: '0',
+        message: '成功',
+        result: {
+          companies: { '1001': '德拉文霍尔特建设集团' },
+          multiCompanies: [
+            { code: '..', name: '华东区段项目部', parents: [{ name: '德拉文霍尔特路桥公司' }] },
+          ],
+        },
+      },
+    });
+    await expect(new LoginVM().loginWithPassword1('Zw@123456', 'zhangwei')).resolves.toBe('');
+    await renderScreen(Personal);
+    await waitFor(() => expect(value('unit')).toHaveTextContent('德拉文霍尔特建设集团'));
+    await pressAndSettle('personal.button.switch');
+    const before = asked().length;
+    await pressAndSettle('changeDepartment.row.0');
+    await waitFor(() => expect(tips).toContain(UNIT_SWITCH_FAILED));
+    expect(asked().slice(before)).toEqual([]);
+    expect(screen.getByTestId('changeDepartment')).toBeTruthy();
+  });
+
   it('a "code" 200 as a number keeps the page; the text "200" closes it and the tab shows the unit', async () => {
     await openTab('lina', 'Ln@654321');
     await pressAndSettle('personal.button.switch');

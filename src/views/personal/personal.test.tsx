@@ -255,6 +255,40 @@ describe('the avatar change', () => {
     );
   });
 
+  it.each([
+    ['a text file named .png', { uri: 'blob:note.png', width: 0, height: 0 }, false],
+    ['a zero-byte file', { uri: 'blob:empty.png', width: 0, height: 0 }, false],
+    ['a 30,000 by 30,000 picture', { uri: 'blob:huge.png', width: 30000, height: 30000 }, false],
+    ['a picture whose bytes cannot be decoded', { uri: 'blob:broken.jpg', width: 640, height: 480 }, true],
+  ])('%s is refused at once with the tip, before any crop page', async (_name, picked, decoded) => {
+    picker.next = picked;
+    cropper.unreadable.add(picked.uri);
+    await openTab();
+    await startAvatar();
+    await act(() => ActionSheet.instance.press(1));
+    await waitFor(() => expect(tips).toContain(AVATAR_FAILED_TIP));
+    expect(screen.queryByTestId('crop')).toBeNull();
+    // Only a size a picture can have is even read.
+    expect(cropper.prepared).toEqual(decoded ? [{ uri: picked.uri, maxSide: 2048 }] : []);
+    expect(cropper.calls).toEqual([]);
+    expect(updates()).toEqual([]);
+  });
+
+  it('an 8,000 by 8,000 picture is scaled down to 2,048 before the crop page, which crops that copy', async () => {
+    picker.next = { uri: 'blob:site-8000.jpg', width: 8000, height: 8000 };
+    await toCropPage();
+    await pressAndSettle('crop.done');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(cropper.prepared).toEqual([{ uri: 'blob:site-8000.jpg', maxSide: 2048 }]);
+    expect(cropper.calls).toEqual([
+      expect.objectContaining({
+        uri: 'blob:site-8000.jpg.scaled.jpg',
+        rect: { originX: 0, originY: 0, width: 2048, height: 2048 },
+        size: { width: 512, height: 512 },
+      }),
+    ]);
+  });
+
   it('a picture that cannot be cropped sends nothing and says so', async () => {
     cropper.fail = new Error('decode failed');
     await toCropPage();

@@ -3,7 +3,8 @@
 // redirect, or its own script) never gets the app's rights there: a script of the page it lands
 // on cannot read the token from session storage, neither its own nor the app's window's; the
 // app's own index is not shown in the frame at all; and the close bridge does not listen to such
-// a page. The title bar's close button still closes it.
+// a page. The title bar's close button still closes it. Where a host serves such a page without
+// its policy, the frame itself refuses to keep it.
 const assert = require('node:assert/strict');
 const http = require('node:http');
 
@@ -112,6 +113,34 @@ module.exports = {
         await page.locator(byId('qrcode.page')).waitFor({ state: 'detached', timeout: 5000 });
         await visibleTestId(page, 'news.page');
       }
+
+      // A host that forgets the policy: the page then holds the app's origin in the frame, and the
+      // frame itself refuses to keep it, emptying itself once the page has loaded.
+      const unguarded = '/pages/approval/detail?id=A1002';
+      await page.route(`${baseUrl}${unguarded}`, async (route) => {
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers['content-security-policy'];
+        await route.fulfill({ response, headers });
+      });
+      await openScanner(page);
+      await page
+        .locator(byId('qrcode.camera.input'))
+        .setInputFiles(await qrPicture(`${foreign.url}/go?to=${encodeURIComponent(unguarded)}`, 'plain.png'));
+      await visibleTestId(page, 'web.page');
+      const handle = await page.locator(`${byId('web.page')} iframe`).elementHandle();
+      const frame = await handle.contentFrame();
+      for (let i = 0; i < 100 && frame.url() !== 'about:blank'; i += 1) await page.waitForTimeout(100);
+      assert.equal(frame.url(), 'about:blank', 'the frame kept a page of the app origin');
+      assert.equal(
+        await page.getByText('5月施工现场安全培训费用').count(),
+        0,
+        'the page stayed in the frame',
+      );
+      await page.locator(byId('web.button.close')).click();
+      await page.locator(byId('web.page')).waitFor({ state: 'detached', timeout: 5000 });
+      await page.locator(byId('qrcode.page')).waitFor({ state: 'detached', timeout: 5000 });
+
       assert.deepEqual(await secureValues(page).then((v) => v.token), token, 'the session is still held');
     } finally {
       foreign.close();

@@ -26,6 +26,12 @@ const MIME = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
+// What a document of the web build's own origin may do when a frame shows it: the same as
+// the app's frame grants such a page (scripts, forms, dialogs), but never that origin itself.
+const FRAMED_APP_ORIGIN_SANDBOX = 'sandbox allow-scripts allow-forms allow-modals allow-downloads';
+// Answers that a browser runs as a document with scripts.
+const DOCUMENT_TYPES = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|(text|application)\/xml)\b/;
+
 /** Largest request body taken (a form-encoded Base64 photo fits many times); larger ones get 413. */
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 // Answers of these types are compressed when the client accepts it.
@@ -181,10 +187,13 @@ function createServer(options = {}) {
     const raw = Buffer.concat(chunks).toString('utf8');
     if (!settings.quiet) console.log(`${req.method} ${pathname}`);
 
-    if (pathname.startsWith('/__control/'))
-      return control(pathname, parseBody(raw, req.headers['content-type']), res);
+    if (pathname.startsWith('/__control/')) {
+      const body = controlBody(req, raw);
+      if (body === null) return send(res, { status: 400, json: { error: 'bad control request' } });
+      return control(pathname, body, res);
+    }
 
-    const fault = settings.faults[pathname];
+    const fault = Object.hasOwn(settings.faults, pathname) ? settings.faults[pathname] : undefined;
     const delay = settings.latencyMs + settings.jitter.next();
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     if (fault?.timeout) {
@@ -217,6 +226,30 @@ function createServer(options = {}) {
     return serveStatic(pathname, res);
   }
 
+  /**
+   * The body of a control request, or null when it is not one: only a JSON object sent with the
+   * JSON content type (which a page of another site cannot send without the browser asking this
+   * server first, and it never agrees) and without a foreign Origin. An empty body counts as {}.
+   */
+  function controlBody(req, raw) {
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (type !== 'application/json') return null;
+    const origin = req.headers.origin;
+    if (origin !== undefined && ![...origins, ...pagesOrigins].includes(String(origin).toLowerCase()))
+      return null;
+    if (raw.trim() === '') return {};
+    let body;
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? body : null;
+  }
+
   function control(pathname, body, res) {
     if (pathname === '/__control/reset') {
       settings.faults = {};
@@ -224,6 +257,9 @@ function createServer(options = {}) {
       settings.jitter = createJitter(0);
       resetState();
     } else if (pathname === '/__control/fault') {
+      // A fault is for a path ("/..."): any other key, "__proto__" among them, names none.
+      if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+        return send(res, { status: 400, json: { error: 'a fault needs a path beginning with "/"' } });
       if (body.clear) delete settings.faults[body.path];
       else settings.faults[body.path] = body;
     } else if (pathname === '/__control/latency') {
@@ -276,10 +312,28 @@ function createServer(options = {}) {
     const pages = pagesOriginOf(res.req);
     const headers = { 'cache-control': 'no-cache' };
     if (!pages)
-      return send(res, { status: 200, buffer: fs.readFileSync(file), type: MIME['.html'], headers, file });
+      return send(res, {
+        status: 200,
+        buffer: fs.readFileSync(file),
+        type: MIME['.html'],
+        headers,
+        file,
+        index: true,
+      });
     const meta = `<meta name="orvessa-pages-origin" content="${pages}">`;
     const html = fs.readFileSync(file, 'utf8').replace('<head>', `<head>${meta}`);
-    return send(res, { status: 200, html, headers });
+    return send(res, { status: 200, html, headers, index: true });
+  }
+
+  // On the app's own port, a document never runs with the app's origin inside a frame, however
+  // the frame got there (a foreign page's redirect, a link): the app's index refuses to be
+  // framed at all, and any other document gets an opaque origin, so no page reaches the app's
+  // session storage. The pages port keeps its pages' own origin.
+  function guardAppOrigin(req, headers, isIndex) {
+    if (pagesServer && req?.socket.localPort === pagesServer.address()?.port) return;
+    if (isIndex) headers['content-security-policy'] = "frame-ancestors 'none'";
+    else if (DOCUMENT_TYPES.test(headers['content-type'] ?? ''))
+      headers['content-security-policy'] ??= FRAMED_APP_ORIGIN_SANDBOX;
   }
 
   function send(res, r) {
@@ -298,6 +352,7 @@ function createServer(options = {}) {
       payload = r.text ?? '';
       headers['content-type'] ??= 'text/plain; charset=utf-8';
     }
+    guardAppOrigin(res.req, headers, r.index === true);
     if (r.stream) return r.stream(res, headers);
     const encoded = compress(res.req, payload, headers, r.file);
     res.writeHead(r.status ?? 200, headers);

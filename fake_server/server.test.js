@@ -17,7 +17,14 @@ function request(base, rawPath, { method = 'GET', body, timeoutMs = 5000 } = {})
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const req = http.request(
-      { hostname, port, path: rawPath, method, headers: body ? { 'content-type': 'application/json' } : {} },
+      {
+        hostname,
+        port,
+        path: rawPath,
+        method,
+        // Control requests go as JSON, as a browser cannot send them from another site.
+        headers: body || method === 'POST' ? { 'content-type': 'application/json' } : {},
+      },
       (res) => {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
@@ -286,6 +293,83 @@ describe('hostile requests', () => {
     const res = await exchange(url, REDIRECT_PATH, { headers: { host: named } });
     expect(res.status).toBe(302);
     expect(new URL(res.headers.location).origin).toBe(`http://${expected}:${port}`);
+  });
+});
+
+describe('control requests a page of another site could send', () => {
+  let server;
+  let url;
+  let port;
+  beforeAll(async () => ({ server, url, port } = await started()));
+  afterAll(() => server.stop());
+
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  it.each([
+    ['a plain form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'reviewMode=true', 400],
+    ['a text post', { 'content-type': 'text/plain' }, '{"reviewMode":true}', 400],
+    ['no content type', {}, '{"reviewMode":true}', 400],
+    [
+      'JSON from a foreign page',
+      { ...JSON_TYPE, origin: 'http://evil.example.com' },
+      '{"reviewMode":true}',
+      400,
+    ],
+    ['JSON from an opaque page', { ...JSON_TYPE, origin: 'null' }, '{"reviewMode":true}', 400],
+    ['a body of null', JSON_TYPE, 'null', 400],
+    ['a list body', JSON_TYPE, '[{"reviewMode":true}]', 400],
+    ['a broken body', JSON_TYPE, '{"reviewMode":', 400],
+    ['JSON from the tooling', JSON_TYPE, '{"reviewMode":true}', 200],
+    ['JSON from its own origin', { ...JSON_TYPE, origin: 'ORIGIN' }, '{"reviewMode":true}', 200],
+  ])('%s answers %i', async (_name, headers, body, status) => {
+    server.resetState();
+    const own = headers.origin === 'ORIGIN' ? { ...headers, origin: `http://127.0.0.1:${port}` } : headers;
+    const res = await exchange(url, '/__control/state', { method: 'POST', headers: own, body });
+    expect(res.status).toBe(status);
+    expect(res.bytes.toString('utf8')).not.toMatch(/at .*\.js:\d+/);
+    expect(server.state.reviewMode).toBe(status === 200 ? true : undefined);
+  });
+
+  it.each([
+    ['__proto__', { path: '__proto__', status: 500 }],
+    ['constructor', { path: 'constructor', status: 500 }],
+    ['no path', { status: 500 }],
+  ])('a fault for %s answers 400 and leaves every path as it was', async (_name, body) => {
+    const res = await request(url, '/__control/fault', { method: 'POST', body });
+    expect(res.status).toBe(400);
+    expect(Object.getPrototypeOf(server.settings.faults)).toBe(Object.prototype);
+    expect(Object.keys(server.settings.faults)).toEqual([]);
+    expect((await request(url, '/assets/app/agreement.html')).status).toBe(200);
+  });
+});
+
+describe('documents of the app origin in a frame', () => {
+  let server;
+  let url;
+  let pagesUrl;
+  beforeAll(async () => {
+    server = createServer({ port: 0, pagesPort: 0, distDir });
+    ({ url, pagesUrl } = await server.start());
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    // The app never runs inside a frame.
+    ['app', '/', "frame-ancestors 'none'"],
+    ['app', '/main/news', "frame-ancestors 'none'"],
+    // Any other document of the app's origin has an opaque origin, framed or not.
+    [
+      'app',
+      '/pages/approval/detail?id=A1001',
+      'sandbox allow-scripts allow-forms allow-modals allow-downloads',
+    ],
+    ['app', '/assets/app/agreement.html', 'sandbox allow-scripts allow-forms allow-modals allow-downloads'],
+    ['app', '/_expo/bundle.js', undefined],
+    // The server's pages keep their own origin on theirs.
+    ['pages', '/pages/approval/detail?id=A1001', undefined],
+  ])('%s %s: Content-Security-Policy %s', async (where, p, policy) => {
+    const res = await exchange(where === 'app' ? url : pagesUrl, p);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-security-policy']).toBe(policy);
   });
 });
 

@@ -34,6 +34,27 @@ describe('stand-in web pages', () => {
     expect(text).toContain('href="railway://back"');
   });
 
+  it('the cookie page and its echo name the HttpOnly session cookie but never show its value', async () => {
+    const { issueSession } = require('./lib/auth');
+    const { session } = issueSession(server.state, 'zhangwei');
+    const cookie = `SESSION=${session}; orvessa_route=node-1`;
+    const page = await get('/pages/cookie', { cookie });
+    const echo = await get('/pages/cookie/echo', { cookie });
+    for (const { status, text } of [page, echo]) {
+      expect(status).toBe(200);
+      expect(text).not.toContain(session);
+      expect(text).toContain('orvessa_route=node-1');
+    }
+    expect(page.text).toMatch(
+      /id="document-cookie-header">SESSION=（HttpOnly，值不显示）; orvessa_route=node-1</,
+    );
+    expect(page.text).toMatch(/id="document-user">zhangwei</);
+    expect(JSON.parse(echo.text)).toEqual({
+      cookie: 'SESSION=（HttpOnly，值不显示）; orvessa_route=node-1',
+      user: 'zhangwei',
+    });
+  });
+
   it.each([['constructor'], ['__proto__'], ['no-such-session']])(
     'a session cookie %s belongs to nobody',
     async (session) => {

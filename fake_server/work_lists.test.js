@@ -121,7 +121,7 @@ describe('item pages', () => {
   it('the button moves the item to the done list and the page closes itself', async () => {
     const me = signIn('zhangwei');
     const first = (await undone(me)).result.items[0];
-    const pageHtml = await (await fetch(first.url)).text();
+    const pageHtml = await (await fetch(first.url, { headers: { cookie: me.cookie } })).text();
     expect(pageHtml).toContain('id="complete"');
     const closing = await complete(first.id, me.cookie);
     expect(closing).toContain("'railway://back'");
@@ -152,6 +152,26 @@ describe('item pages', () => {
     await complete(first.id, other.cookie);
     expect((await undone(me)).result.total).toBe(12);
   });
+
+  it.each([
+    ['no session', null, 12],
+    ["another account's session", 'lina', 12],
+    ["the owner's session", 'zhangwei', 11],
+  ])(
+    'with %s, the item page and its button: the item is shown and done only for its owner',
+    async (_name, who, left) => {
+      const me = signIn('zhangwei');
+      const first = (await undone(me)).result.items[0];
+      const cookie = who ? signIn(who).cookie : undefined;
+      const shown = await (
+        await fetch(`${base}/pages/work/item?id=${first.id}`, { headers: cookie ? { cookie } : {} })
+      ).text();
+      expect(shown.includes(first.title)).toBe(who === 'zhangwei');
+      if (who !== 'zhangwei') expect(shown).toContain('未找到该事项');
+      await complete(first.id, cookie);
+      expect((await undone(me)).result.total).toBe(left);
+    },
+  );
 
   it.each(['abc', '99999999', 'constructor'])('an unknown id "%s" shows a page that says so', async (id) => {
     expect(await (await fetch(`${base}/pages/work/item?id=${id}`)).text()).toContain('未找到该事项');

@@ -66,6 +66,27 @@ function encodeIco(canvases) {
   return Buffer.concat([head, ...pngs]);
 }
 
+/**
+ * A 1-bit black-and-white PNG, cheap to write at any size (pictures far larger than a screen):
+ * `rowByte(y)` is the byte that fills row y (8 pixels a byte).
+ */
+function encodeBitPng(width, height, rowByte) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 1; // bit depth
+  header[9] = 0; // greyscale
+  const stride = Math.ceil(width / 8) + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) raw.fill(rowByte(y), y * stride + 1, (y + 1) * stride);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 // ---- Drawing ------------------------------------------------------------
 
 function hex(color, alpha = 1) {
@@ -175,6 +196,7 @@ const arc = (cx, cy, r, t, from, to) => (x, y) => {
 
 module.exports = {
   encodeIco,
+  encodeBitPng,
   encodePng,
   hex,
   canvas,

@@ -36,6 +36,16 @@ async function openMeTab(page) {
   await visibleTestId(page, 'personal.identity');
 }
 
+/** The "Avatar" texts the page sends, in order, as they are sent. */
+function avatarBodiesOf(page) {
+  const bodies = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/service/user/update')
+      bodies.push(new URLSearchParams(r.postData() ?? '').get('Avatar'));
+  });
+  return bodies;
+}
+
 const flow = {
   name: 'me tab: nickname, notification switch, performance, salary, business, cache',
   timeoutMs: 90000,
@@ -164,4 +174,4 @@ const flow = {
   },
 };
 
-module.exports = { ...flow, expectInViewport, openMeTab, valueIs };
+module.exports = { ...flow, avatarBodiesOf, expectInViewport, openMeTab, valueIs };

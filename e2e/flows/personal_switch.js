@@ -6,7 +6,7 @@ const path = require('node:path');
 
 const { expectText, visibleTestId } = require('../helpers');
 const { signIn, toSignIn } = require('../main_road_steps');
-const { expectInViewport, openMeTab, valueIs } = require('./personal');
+const { avatarBodiesOf, expectInViewport, openMeTab, valueIs } = require('./personal');
 
 const byId = (id) => `[data-testid="${id}"]`;
 const PICTURE = path.join(__dirname, '..', '..', 'fake_server', 'public', 'pages', 'images', 'site_1.png');
@@ -27,11 +27,7 @@ module.exports = {
   name: 'me tab: unit switch, avatar crop, sign-out; the next account sees only its own data',
   timeoutMs: 90000,
   async run({ page, baseUrl, screenshot }) {
-    const avatarBodies = [];
-    page.on('request', (r) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/service/user/update')
-        avatarBodies.push(new URLSearchParams(r.postData() ?? '').get('Avatar'));
-    });
+    const avatarBodies = avatarBodiesOf(page);
 
     await toSignIn(page, baseUrl);
     await signIn(page, 'lina', 'Ln@654321');

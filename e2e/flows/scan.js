@@ -4,10 +4,10 @@
 // opens "扫描结果" with the token; closing it closes the scanner too. The same again
 // through the gallery button.
 const assert = require('node:assert/strict');
-const QRCode = require('qrcode');
 
 const { expectText, visibleTestId } = require('../helpers');
 const { secureValues, signIn, toSignIn } = require('../main_road_steps');
+const { openScanner, qrPicture } = require('../scan_steps');
 
 const byId = (id) => `[data-testid="${id}"]`;
 // The news tab's title bar (the workbench tab, kept below it, has one too).
@@ -15,21 +15,6 @@ const inNews = (id) => `${byId('news.page')} ${byId(id)}`;
 // An approval detail page of the stand-in, on the app's own host.
 const PAGE_PATH = '/pages/approval/detail?id=A1001';
 const PAGE_TITLE = '华东区段3号标段钢材采购合同';
-
-/** A PNG of a QR code holding `text`, drawn now: no picture is kept in the tree. */
-function qrPicture(text, name) {
-  return QRCode.toBuffer(text, { type: 'png', margin: 4, width: 320 }).then((buffer) => ({
-    name,
-    mimeType: 'image/png',
-    buffer,
-  }));
-}
-
-async function openScanner(page) {
-  await page.locator(inNews('searchbar.button.scan')).click();
-  await visibleTestId(page, 'qrcode.page');
-  await expectText(page, '将二维码放入取景框中即可自动扫描');
-}
 
 /** The result page: its title, the address it loaded and the page inside. */
 async function expectResult(page, address) {

@@ -86,8 +86,26 @@ function userOfSession(state, cookies) {
   return session ? (own(state.oauth?.sessions, session) ?? null) : null;
 }
 
+/**
+ * The cookies a request carried, as the page may show them: each name, and the value only of a
+ * cookie a page script could read anyway. The session cookie is HttpOnly: its value never
+ * reaches a page, neither in its markup nor through the echo its script asks for.
+ */
+function shownCookies(header) {
+  return String(header ?? '')
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map((part) => {
+      const i = part.indexOf('=');
+      const name = i < 0 ? part : part.slice(0, i);
+      return name === SESSION_COOKIE ? `${name}=（HttpOnly，值不显示）` : part;
+    })
+    .join('; ');
+}
+
 function cookiePage(req) {
-  const header = req.headers.cookie ?? '';
+  const header = shownCookies(req.headers.cookie);
   const user = userOfSession(req.state, req.cookies);
   return page(
     '会话信息',
@@ -131,7 +149,10 @@ function register(router) {
   });
 
   router.get('/pages/cookie/echo', (req) => ({
-    json: { cookie: req.headers.cookie ?? null, user: userOfSession(req.state, req.cookies) },
+    json: {
+      cookie: req.headers.cookie === undefined ? null : shownCookies(req.headers.cookie),
+      user: userOfSession(req.state, req.cookies),
+    },
     headers: { 'cache-control': 'no-store' },
   }));
 

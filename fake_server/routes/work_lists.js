@@ -74,14 +74,17 @@ ${button}
   );
 }
 
-/** The item of an id from a request, when the page's session (if it carries one) is its owner's. */
+/**
+ * The item of an id from a request, only for the session of its owner: without a session, or
+ * with another account's, an item is as unknown as an id that names none (ids count up).
+ */
 function itemOfRequest(req, idText) {
   const id = /^\d{1,9}$/.test(String(idText ?? '')) ? Number(idText) : null;
   const found = id === null ? null : data.findItem(req.state.workLists, id);
   if (!found) return null;
   const session = req.cookies.SESSION;
   const user = session ? own(req.state.oauth.sessions, session) : null;
-  return user && user !== found.username ? null : found;
+  return user === found.username ? found : null;
 }
 
 function register(router) {

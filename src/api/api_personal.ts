@@ -1,3 +1,4 @@
+import { pathSegment } from '../utils/address_param';
 import { HttpBaseApi, HttpMethord } from './api_base';
 
 /** Whether a newer app version exists: "terminal", "version" and "buildNumber" in the form body. */
@@ -54,11 +55,30 @@ export class UserGetNewApi extends SignInGetApi {
   }
 }
 
-/** Switches the session to the unit whose code is `pathArg` (sign-in host). */
+/** A unit code that cannot be one path segment ("", "." or ".."): it names no unit. */
+export class UnitCodeError extends Error {
+  constructor(readonly code: string) {
+    super(`no unit code: "${code}"`);
+    this.name = 'UnitCodeError';
+  }
+}
+
+/**
+ * Switches the session to the unit whose code is `pathArg` (sign-in host). A
+ * code that cannot be one path segment has no path (`UnitCodeError`): the
+ * sender checks `unitSegment` first and sends nothing.
+ */
 export class UserCompanyChangeApi extends SignInGetApi {
+  /** The code as its path segment, or null when it names no unit. */
+  static unitSegment(code: string): string | null {
+    return pathSegment(code);
+  }
+
   get path(): string {
     // The code is one path segment, whatever it holds.
-    return `/api/v1/session/unit/${encodeURIComponent(this.pathArg ?? '')}/switch`;
+    const segment = UserCompanyChangeApi.unitSegment(this.pathArg ?? '');
+    if (segment === null) throw new UnitCodeError(this.pathArg ?? '');
+    return `/api/v1/session/unit/${segment}/switch`;
   }
 }
 

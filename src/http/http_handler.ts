@@ -12,7 +12,7 @@ import { httpCookiePolicy } from '../platform/http_cookie';
 import { network } from '../platform/network';
 import { settings } from '../platform/settings';
 import { LoadingType, QVLoading, type OverlayEntryOb } from '../uikit/qv_loading';
-import { logger, logsFullDetail, setLogFilter } from '../utils/common';
+import { logger, logsFullDetail, pathOfAddress, setLogFilter } from '../utils/common';
 import { composeRequest, type ComposedRequest } from './compose_request';
 import {
   HttpError,
@@ -65,14 +65,6 @@ function briefLine(
 ): string {
   const ms = sentAt === undefined ? '' : ` ${Date.now() - sentAt}ms`;
   return `${request.method} ${request.path} ${status}${ms}`;
-}
-
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return url.split('?')[0] ?? '';
-  }
 }
 
 /** Decodes a body: JSON to a map or list, anything else stays text. */
@@ -271,7 +263,7 @@ export class VynWrapper {
         if (logsFullDetail()) {
           logger().d(`请求失败: ${error.describe()}`);
         } else {
-          const request = config?.vyn ?? { method: error.method, path: pathOf(error.url) };
+          const request = config?.vyn ?? { method: error.method, path: pathOfAddress(error.url) };
           const status = error.status ?? error.reason ?? error.message;
           logger().d(`请求失败: ${briefLine(request, config?.vynSentAt, status)}`);
         }

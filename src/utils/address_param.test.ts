@@ -1,4 +1,4 @@
-import { appendParam } from './address_param';
+import { appendParam, pathSegment } from './address_param';
 
 describe('appendParam', () => {
   it.each([
@@ -20,5 +20,20 @@ describe('appendParam', () => {
     ['the empty address', '', 'k', 'v', '?k=v'],
   ])('%s', (_name, address, key, value, expected) => {
     expect(appendParam(address, key, value)).toBe(expected);
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    ['B2105', 'B2105'],
+    ['B2105/../1001', 'B2105%2F..%2F1001'],
+    ['a?b#c', 'a%3Fb%23c'],
+    ['...', '...'],
+    ['单位', '%E5%8D%95%E4%BD%8D'],
+    ['', null],
+    ['.', null],
+    ['..', null],
+  ])('"%s" is the segment %s', (text, segment) => {
+    expect(pathSegment(text)).toBe(segment);
   });
 });

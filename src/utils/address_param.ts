@@ -14,3 +14,13 @@ export function appendParam(address: string, key: string, value: string): string
   const glue = !head.includes('?') ? '?' : /[?&]$/.test(head) ? '' : '&';
   return `${head}${glue}${encodeURIComponent(key)}=${encodeURIComponent(value)}${fragment}`;
 }
+
+/**
+ * `text` as one path segment, URL-encoded, so no character of it ("/", "?",
+ * "#") starts another segment or a query. Null for a text that cannot be a
+ * segment of its own: "" (an empty segment, which servers fold away), "." and
+ * ".." (which name the segment's folder and its parent).
+ */
+export function pathSegment(text: string): string | null {
+  return text === '' || text === '.' || text === '..' ? null : encodeURIComponent(text);
+}

@@ -29,6 +29,24 @@ export function setLogsFullDetail(full: boolean): void {
   fullDetail = full;
 }
 
+/** The path of an address, without its host, query and fragment. */
+export function pathOfAddress(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split(/[?#]/)[0] ?? '';
+  }
+}
+
+/**
+ * An address as a log line may carry it: whole in a development build (the
+ * one filter masks its tokens), its path alone in a release build, as the
+ * request lines are: a query can hold an id card number, a phone or a ticket.
+ */
+export function loggedAddress(url: string): string {
+  return fullDetail ? url : pathOfAddress(url);
+}
+
 export type LogFilter = (line: string) => string;
 let filter: LogFilter = (line) => line;
 
@@ -46,6 +64,11 @@ export interface Logger {
 
 function write(level: string, message: string): void {
   sink(`[${level}] ${filter(message)}`);
+}
+
+/** A diagnostic line (options, sizes, files picked) for development builds only. */
+export function devLog(message: string): void {
+  if (fullDetail) write('D', message);
 }
 
 /** A new console logger: a level tag and the message, one line per call, no time stamps or colours. */

@@ -3,7 +3,7 @@ import { files } from '../platform/files';
 import { packageInstaller } from '../platform/package_installer';
 import { settings } from '../platform/settings';
 import type { Settings } from '../platform/settings';
-import { logger } from './common';
+import { devLog, loggedAddress, logger } from './common';
 import { EncodeUtil } from './encode_util';
 import { isOwnOrigin } from './own_host';
 import { md5OfBytes } from './package_md5';
@@ -88,7 +88,7 @@ export class DownLoadApkUtil {
   ): Promise<InstallOutcome> {
     const refusal = packageAddressRefusal(url);
     if (refusal) {
-      logger().w(`更新包地址被拒绝: ${url}`);
+      logger().w(`更新包地址被拒绝: ${loggedAddress(url)}`);
       return { kind: 'tip', text: refusal };
     }
 
@@ -136,7 +136,7 @@ export class DownLoadApkUtil {
   /** Hands a downloaded file to the installer; answers the installer's answer, or "路径错误" without a path. */
   static async _installApk(path: string): Promise<string> {
     if (path === '') return PATH_ERROR;
-    logger().d(path);
+    devLog(path);
     const installer = packageInstaller.get();
     return installer.install(path, installer.packageName());
   }

@@ -1,6 +1,6 @@
 import { files } from '../platform/files';
 import { FakeFiles } from '../platform/files/fake';
-import { setLogSink } from './common';
+import { setLogSink, setLogsFullDetail } from './common';
 import { LoadingType, QVLoading } from '../uikit/qv_loading';
 import { PathProviderUtil } from './path_provider_util';
 
@@ -34,13 +34,23 @@ function nestedCache(): FakeFiles {
 }
 
 describe('PathProviderUtil.loadCache', () => {
-  it('sums files at every depth, counts links as 0 and logs the size', async () => {
+  it.each([
+    ['logs the size in a development build', true, ['[D] 临时目录大小: 2600', '[D] _cacheSizeStr2.54K']],
+    ['logs nothing in a release build', false, []],
+  ])('sums files at every depth, counts links as 0 and %s', async (_name, full, sizeLines) => {
     files.install(nestedCache());
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    expect(await PathProviderUtil.loadCache()).toBe('2.54K');
-    expect(lines).toContain('[D] 临时目录大小: 2600');
-    expect(lines).toContain('[D] _cacheSizeStr2.54K');
+    setLogsFullDetail(full);
+    try {
+      expect(await PathProviderUtil.loadCache()).toBe('2.54K');
+    } finally {
+      setLogsFullDetail(true);
+      setLogSink(null);
+    }
+    expect(lines.filter((l) => /临时目录大小|_cacheSizeStr/.test(l))).toEqual(sizeLines);
+    // Nor the folder's entries.
+    expect(lines).toHaveLength(full ? 3 : 0);
   });
 
   it('gives 0.00B for an empty folder', async () => {

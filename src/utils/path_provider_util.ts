@@ -1,8 +1,7 @@
 import { files, type EntryKind } from '../platform/files';
 import { QVLoading } from '../uikit/qv_loading';
-import { logger } from './common';
+import { devLog } from './common';
 
-const log = logger();
 const UNITS = ['B', 'K', 'M', 'G'];
 
 /** A file-system entry as the folder listing gives it. */
@@ -19,12 +18,12 @@ export class PathProviderUtil {
     const kind = await adapter.kind(dir);
     if (kind === 'directory') {
       const entries = await adapter.list(dir);
-      log.d(entries.map((e) => e.path).join(', '));
+      devLog(entries.map((e) => e.path).join(', '));
     }
     const bytes = await PathProviderUtil._getTotalSizeOfFilesInDir({ path: dir, kind });
     const text = PathProviderUtil._renderSize(bytes);
-    log.d('临时目录大小: ' + bytes);
-    log.d('_cacheSizeStr' + text);
+    devLog('临时目录大小: ' + bytes);
+    devLog('_cacheSizeStr' + text);
     return text;
   }
 

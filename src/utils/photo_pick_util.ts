@@ -1,10 +1,8 @@
 import { imagePicker, type PickedPicture } from '../platform/image_picker';
 import { ActionSheet, type SheetOptions } from '../uikit/action_sheet';
 import { QVLoading } from '../uikit/qv_loading';
-import { logger } from './common';
+import { devLog } from './common';
 import { PermissionUtil } from './permission_util';
-
-const log = logger();
 
 export type SheetChoice = 'camera' | 'photo' | 'cancel';
 
@@ -52,7 +50,7 @@ export class PhotoPickUtil {
       QVLoading.instance.show({ msg: '取消' });
       return null;
     }
-    log.d(picture.uri);
+    devLog(picture.uri);
     return picture;
   }
 }

@@ -10,7 +10,7 @@ import { settings } from '../platform/settings';
 import { webView } from '../platform/web_view';
 import type { FakeWebViewPlatform } from '../platform/web_view/fake';
 import { PAGE_ROUTE, PageHost, usePopPage } from '../uikit/page_route';
-import { setLogSink } from '../utils/common';
+import { setLogSink, setLogsFullDetail } from '../utils/common';
 import { GlobalVM } from '../vms/vm_global';
 import { PushWebHelper } from './push_web_helper';
 
@@ -111,17 +111,31 @@ describe('PushWebHelper.dealWebPush', () => {
     expect(ref.getCurrentRoute()?.name).toBe('home');
   });
 
-  it('logs the address with its token masked', async () => {
+  it.each([
+    [
+      'a development build logs it whole with its token masked',
+      true,
+      'https://oa.example.com/salary?token=***&idCard=110101199003071234#tab',
+    ],
+    ['a release build logs its path only', false, '/salary'],
+  ])('the address: %s', async (_name, full, logged) => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
+    setLogsFullDetail(full);
     GlobalVM.instance.token = 'tok-secret-123456';
-    const ref = await renderStack();
-    await open(() =>
-      PushWebHelper.dealWebPush(ref, 'https://oa.example.com/salary?token=tok-secret-123456&month=5'),
-    );
-    const urlLines = lines.filter((l) => l.includes('url: '));
-    expect(urlLines).toHaveLength(1);
-    expect(urlLines[0]).toContain('month=5');
+    try {
+      const ref = await renderStack();
+      await open(() =>
+        PushWebHelper.dealWebPush(
+          ref,
+          'https://oa.example.com/salary?token=tok-secret-123456&idCard=110101199003071234#tab',
+        ),
+      );
+    } finally {
+      setLogsFullDetail(true);
+      setLogSink(null);
+    }
+    expect(lines.filter((l) => l.includes('url: '))).toEqual([`[D] url: ${logged}`]);
     expect(lines.join('\n')).not.toContain('tok-secret-123456');
   });
 });

@@ -7,7 +7,7 @@ import { QVAppBar } from '../uikit/app_bar';
 import { CommonWidget } from '../uikit/common_widget';
 import { BackIcon, CloseIcon } from '../uikit/icons';
 import { pushRoute, usePopPage, type Navigates } from '../uikit/page_route';
-import { logger } from '../utils/common';
+import { loggedAddress, logger } from '../utils/common';
 import { isHttpAddress } from '../utils/own_host';
 import { WebViewContainer } from './webview_container';
 
@@ -77,8 +77,8 @@ export class PushWebHelper {
     { title, backStyle = 0 }: DealWebPushOptions = {},
   ): Promise<unknown> {
     if (!PushWebHelper.opens(url)) return Promise.resolve(undefined);
-    // Tokens in the address are masked by the log's one filter.
-    logger().d(`url: ${url}`);
+    // Tokens in the address are masked by the log's one filter; a release build logs the path.
+    logger().d(`url: ${loggedAddress(url)}`);
     return PushWebHelper.Push(context, <WebPageScreen url={url} title={title} backStyle={backStyle} />);
   }
 }

@@ -1,5 +1,7 @@
 import type { RequestResult } from '../http/request_result';
+import { UnitCodeError } from '../api/api_personal';
 import { HttpRequestError } from '../http/http_error';
+import { VynWrapper } from '../http/http_handler';
 import { startStandIn } from '../http/stand_in_fixture';
 import { JsonTypeError } from '../model/json_reader';
 import { ScheduleCreateModel } from '../model/personal_model';
@@ -193,6 +195,21 @@ describe('PersonalVM: each method, its request, body and notification', () => {
     await expect(vm.UserCompanyChange('B2105/../1001')).resolves.toMatchObject({ code: '403' });
     expect(asked().map((r) => r.body)).toEqual([{ code: 'B2105' }, {}, { code: 'B2105/../1001' }]);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['..', '.', ''])('UserCompanyChange("%s") names no unit: it sends nothing', async (code) => {
+    const vm = new PersonalVM();
+    const sent = jest.spyOn(VynWrapper.prototype, 'httpRequest');
+    const shown = jest.spyOn(QVLoading.instance, 'show');
+    await expect(vm.UserCompanyChange(code)).rejects.toEqual(new UnitCodeError(code));
+    expect(sent).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+    expect(asked()).toEqual([]);
+    // Every other text is one segment, dots and all.
+    await expect(vm.UserCompanyChange('...')).resolves.toMatchObject({ code: '403' });
+    expect(asked().map((r) => r.path)).toEqual(['/api/v1/session/unit/.../switch']);
+    sent.mockRestore();
+    shown.mockRestore();
   });
 
   it('a change is kept per account: the nickname is seen on the next load, not by another account', async () => {

@@ -11,6 +11,7 @@ import {
   SalaryGetApi,
   SettingsGetApi,
   SettingsUpdateApi,
+  UnitCodeError,
   UpdateAppApi,
   UserCompanyChangeApi,
   UserGetApi,
@@ -104,10 +105,16 @@ export class PersonalVM extends BaseVM {
     return new UserCompanyResult(result, valuesInOrder(companies, order));
   }
 
-  /** Switches the session to the unit `code` on the sign-in host; done when the answer's "code" is "200". */
+  /**
+   * Switches the session to the unit `code` on the sign-in host; done when the answer's "code" is
+   * "200". A code that cannot be one path segment names no unit: nothing is sent, and the wait
+   * ends with a `UnitCodeError`.
+   */
   UserCompanyChange(code: string): Promise<RequestResult> {
     const api = new UserCompanyChangeApi();
     api.pathArg = String(code);
+    if (UserCompanyChangeApi.unitSegment(api.pathArg) === null)
+      return Promise.reject(new UnitCodeError(api.pathArg));
     return this.send(api, null, VynWrapper.handerNew(api.pathArg));
   }
 

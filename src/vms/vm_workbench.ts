@@ -23,7 +23,7 @@ import { ApproveCatalogModel } from '../model/approve_catalog_model';
 import { CommonOfficeModel, OtherAppModel } from '../model/common_office_model';
 import { isMap, JsonTypeError } from '../model/json_reader';
 import { Notice } from '../model/news_top_model';
-import { logger } from '../utils/common';
+import { devLog } from '../utils/common';
 import { onSignOut } from './sign_out_sweep';
 import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
 
@@ -125,7 +125,7 @@ export class WorkVM extends BaseVM {
   /** The quick-app sections, untested. */
   async approveCatalogNew(): Promise<RequestResult> {
     const data = await this.send(new ApproveCatalogNew());
-    if (__DEV__) logger().d(`快捷应用分类: ${JSON.stringify(data)}`);
+    devLog(`快捷应用分类: ${JSON.stringify(data)}`);
     return new RequestResult(data);
   }
 
@@ -134,7 +134,7 @@ export class WorkVM extends BaseVM {
     const api = new CatalogFindByCode();
     api.params = { catalogCode: code };
     const data = await this.send(api);
-    if (__DEV__) logger().d(`快捷应用: ${JSON.stringify(data)}`);
+    devLog(`快捷应用: ${JSON.stringify(data)}`);
     return new RequestResult(data);
   }
 

@@ -51,36 +51,31 @@ export function acceptsMessageFrom(origin: string, ownOrigins: readonly string[]
   return ownOrigins.some((o) => originOf(o) === origin.toLowerCase());
 }
 
-type FrameWindow = Window & { Function: FunctionConstructor; document: Document };
-
-// The page's window when it is same-origin, else null (the browser forbids access).
-function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+/**
+ * Whether the frame holds a page the app can reach into: a page of the app's
+ * own origin with its rights. The frame's first empty document, which the app
+ * itself made, does not count.
+ */
+function holdsAppPage(frame: HTMLIFrameElement | null): boolean {
   try {
-    const win = frame?.contentWindow as FrameWindow | null | undefined;
-    if (!win) return null;
-    void win.document.title; // throws for a page of another origin
-    return win;
+    const win = frame?.contentWindow;
+    // Reading the address throws for a page of another (or an opaque) origin.
+    return !!win && win.location.href !== 'about:blank';
   } catch {
-    return null;
+    return false;
   }
 }
 
-function runIn(win: FrameWindow | null, script: string): void {
-  if (!win) return;
-  try {
-    new win.Function(script)();
-  } catch {
-    // A failing page script is the page's affair.
-  }
-}
-
-// The browser build shows web pages in an iframe. Same-origin pages (the
-// stand-in's) are reached directly; a page of another origin shows, but its
-// title and scripts stay out of reach. The browser reports no load failure of a
-// frame, so onError is never called here.
+// The browser build shows web pages in an iframe. The sandbox is set again for
+// every address the app itself sends the frame to; where a page goes by itself
+// (a redirect, a link, a script) the browser does not tell the app, so every
+// load is checked: a page that the app can reach holds the app's origin with
+// its rights and is refused at once. (The server that serves the browser build
+// already hands such pages an opaque origin; this stays the frame's own guard.)
+// Pages of other origins show, but their title and scripts stay out of reach,
+// and the browser reports no load failure of a frame, so onError is never called.
 function FrameWebView({
   source,
-  injectedScript,
   onShouldStartLoad,
   onCreated,
   onLoadEnd,
@@ -88,15 +83,16 @@ function FrameWebView({
   testID,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ onShouldStartLoad, onLoadEnd, injectedScript });
+  const latest = useRef({ onShouldStartLoad, onLoadEnd });
   useEffect(() => {
-    latest.current = { onShouldStartLoad, onLoadEnd, injectedScript };
+    latest.current = { onShouldStartLoad, onLoadEnd };
   });
   const created = useRef(onCreated);
 
   useEffect(() => {
     const controller: WebViewController = {
-      evaluate: (script) => runIn(sameOriginWindow(frame.current), script),
+      // No page the app could run a script in is ever kept in the frame (see the load check).
+      evaluate: () => {},
       // The browser's cache belongs to the browser.
       clearCache: () => {},
       // The browser's cookies are its own: the session cookie is HttpOnly, set by
@@ -115,16 +111,20 @@ function FrameWebView({
       if (!acceptsMessageFrom(event.origin, settings.get().ownOrigins)) return;
       const { url } = event.data;
       if (!latest.current.onShouldStartLoad(url) || !loadsInFrame(url)) return;
-      if (frame.current) frame.current.src = url;
+      if (frame.current) go(frame.current, url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
   const onLoad = () => {
-    const win = sameOriginWindow(frame.current);
-    if (latest.current.injectedScript) runIn(win, latest.current.injectedScript);
-    latest.current.onLoadEnd?.(win?.document.title ?? '');
+    const current = frame.current;
+    if (current && holdsAppPage(current)) {
+      // Its load ends the overlay through the next load event, of the empty page.
+      go(current, 'about:blank');
+      return;
+    }
+    latest.current.onLoadEnd?.('');
   };
 
   return (
@@ -141,6 +141,12 @@ function FrameWebView({
       })}
     </View>
   );
+}
+
+// The sandbox applies from the next navigation on, so it is set before the address.
+function go(frame: HTMLIFrameElement, url: string): void {
+  frame.setAttribute('sandbox', frameSandbox(url, location.origin));
+  frame.src = url;
 }
 
 export function createWebViewPlatform(): WebViewPlatform {

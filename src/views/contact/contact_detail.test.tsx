@@ -5,6 +5,7 @@ import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { urlLauncher } from '../../platform/url_launcher';
 import { closeDialogs, renderScreen, routeNames } from '../../test/screen_harness';
 import { QVLoading } from '../../uikit/qv_loading';
+import { setLogSink, setLogsFullDetail } from '../../utils/common';
 import { LoginVM } from '../../vms/vm_login';
 import { ContactDetail } from './contact_detail';
 
@@ -63,6 +64,25 @@ describe('ContactDetail', () => {
       await press(id);
     await waitFor(() => expect(launcher.opened).toHaveLength(3));
     expect(launcher.opened).toEqual(['sms:13912345678', 'tel:13912345678', 'tel:13912345678']);
+  });
+
+  it.each([
+    ['a development build', true, ['[D] 发送短信']],
+    ['a release build', false, []],
+  ])('the text-message square in %s logs %j', async (_name, full, expected) => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    setLogsFullDetail(full);
+    try {
+      await showDetail(2024);
+      await waitFor(() => expect(value('mobile')).toBe('139 1234 5678'));
+      await press('mobile.sms');
+      await waitFor(() => expect(launcher.opened).toEqual(['sms:13912345678']));
+    } finally {
+      setLogsFullDetail(true);
+      setLogSink(null);
+    }
+    expect(lines.filter((l) => l.includes('短信'))).toEqual(expected);
   });
 
   it.each<[string, unknown]>([

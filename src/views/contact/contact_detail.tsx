@@ -8,7 +8,7 @@ import { h, w } from '../../extensions/extension_vey';
 import { isMap, type JsonMap } from '../../model/json_reader';
 import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { showDialog } from '../../uikit/dialog_host';
-import { logger } from '../../utils/common';
+import { devLog } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
 import { messagePageUrl, shownText } from '../../vms/contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
@@ -104,7 +104,7 @@ export function ContactDetail({ id }: { id: number | null }) {
 
   const press = (square: Square) => {
     if (square === null || detail === null) return;
-    if (square.kind === 'sms') logger().d('发送短信');
+    if (square.kind === 'sms') devLog('发送短信');
     void callPhone(square.kind === 'sms' ? 'sms:' : 'tel:', phone);
   };
 

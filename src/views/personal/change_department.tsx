@@ -5,10 +5,17 @@ import { DEFAULT_TEXT_COLOR } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { usePopPage } from '../../uikit/page_route';
+import { LoadingType, QVLoading } from '../../uikit/qv_loading';
+import { UnitCodeError } from '../../api/api_personal';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalPage, WHITE } from './page_frame';
 import type { SwitchUnit } from './personal_logic';
+
+/** The tip when a unit's code cannot name it, so nothing was sent. */
+export const UNIT_SWITCH_FAILED = '切换单位失败';
+
+const tip = (msg: string) => QVLoading.instance.show({ msg, type: LoadingType.tip });
 
 export interface ChangeDepartmentProps {
   /** The units the user may switch to, in the server's order. */
@@ -39,8 +46,10 @@ export function ChangeDepartment({ units }: ChangeDepartmentProps) {
         done.current = true;
         close(unit);
       })
-      .catch(() => {
-        // No message: the request layer has closed the overlay.
+      .catch((e: unknown) => {
+        // A code that names no unit was never sent: say so. A failed request shows no message
+        // (the request layer has closed the overlay).
+        if (e instanceof UnitCodeError && !done.current) tip(UNIT_SWITCH_FAILED);
       });
   };
 

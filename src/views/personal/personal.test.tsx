@@ -11,6 +11,7 @@ import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../uikit/qv_loa
 import { EncodeUtil } from '../../utils/encode_util';
 import { LoginVM } from '../../vms/vm_login';
 import { Personal } from './personal';
+import { UNIT_SWITCH_FAILED } from './change_department';
 import { AVATAR_FAILED_TIP } from './personal_actions';
 
 const standIn = startStandIn();
@@ -132,6 +133,30 @@ describe('the nickname', () => {
 });
 
 describe('the unit switch', () => {
+  it('a unit whose code is ".." sends nothing and tips the failure', async () => {
+    standIn.fault('/oauth2/default/user/me', {
+      body: {
+        code: '0',
+        message: '成功',
+        result: {
+          companies: { '1001': '德拉文霍尔特建设集团' },
+          multiCompanies: [
+            { code: '..', name: '华东区段项目部', parents: [{ name: '德拉文霍尔特路桥公司' }] },
+          ],
+        },
+      },
+    });
+    await expect(new LoginVM().loginWithPassword1('Zw@123456', 'zhangwei')).resolves.toBe('');
+    await renderScreen(Personal);
+    await waitFor(() => expect(value('unit')).toHaveTextContent('德拉文霍尔特建设集团'));
+    await pressAndSettle('personal.button.switch');
+    const before = asked().length;
+    await pressAndSettle('changeDepartment.row.0');
+    await waitFor(() => expect(tips).toContain(UNIT_SWITCH_FAILED));
+    expect(asked().slice(before)).toEqual([]);
+    expect(screen.getByTestId('changeDepartment')).toBeTruthy();
+  });
+
   it('a "code" 200 as a number keeps the page; the text "200" closes it and the tab shows the unit', async () => {
     await openTab('lina', 'Ln@654321');
     await pressAndSettle('personal.button.switch');
@@ -229,6 +254,40 @@ describe('the avatar change', () => {
         `data:image/jpeg;base64,${file}`,
       ),
     );
+  });
+
+  it.each([
+    ['a text file named .png', { uri: 'blob:note.png', width: 0, height: 0 }, false],
+    ['a zero-byte file', { uri: 'blob:empty.png', width: 0, height: 0 }, false],
+    ['a 30,000 by 30,000 picture', { uri: 'blob:huge.png', width: 30000, height: 30000 }, false],
+    ['a picture whose bytes cannot be decoded', { uri: 'blob:broken.jpg', width: 640, height: 480 }, true],
+  ])('%s is refused at once with the tip, before any crop page', async (_name, picked, decoded) => {
+    picker.next = picked;
+    cropper.unreadable.add(picked.uri);
+    await openTab();
+    await startAvatar();
+    await act(() => ActionSheet.instance.press(1));
+    await waitFor(() => expect(tips).toContain(AVATAR_FAILED_TIP));
+    expect(screen.queryByTestId('crop')).toBeNull();
+    // Only a size a picture can have is even read.
+    expect(cropper.prepared).toEqual(decoded ? [{ uri: picked.uri, maxSide: 2048 }] : []);
+    expect(cropper.calls).toEqual([]);
+    expect(updates()).toEqual([]);
+  });
+
+  it('an 8,000 by 8,000 picture is scaled down to 2,048 before the crop page, which crops that copy', async () => {
+    picker.next = { uri: 'blob:site-8000.jpg', width: 8000, height: 8000 };
+    await toCropPage();
+    await pressAndSettle('crop.done');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(cropper.prepared).toEqual([{ uri: 'blob:site-8000.jpg', maxSide: 2048 }]);
+    expect(cropper.calls).toEqual([
+      expect.objectContaining({
+        uri: 'blob:site-8000.jpg.scaled.jpg',
+        rect: { originX: 0, originY: 0, width: 2048, height: 2048 },
+        size: { width: 512, height: 512 },
+      }),
+    ]);
   });
 
   it('a picture that cannot be cropped sends nothing and says so', async () => {

@@ -7,7 +7,7 @@ import { permissions } from '../../platform/permissions';
 import { fakeSettings } from '../../platform/settings/fake';
 import { settings } from '../../platform/settings';
 import { QVLoading } from '../../uikit/qv_loading';
-import { setLogSink } from '../../utils/common';
+import { setLogSink, setLogsFullDetail } from '../../utils/common';
 import { LoginVM } from '../../vms/vm_login';
 import { ClockInLocation, LOCATION_OPTIONS, PERMISSION_OFF_TIP, reportOf, SERVICE_OFF_TIP } from './clock_in';
 
@@ -73,6 +73,29 @@ describe('ClockInLocation', () => {
     await settle();
     expect(positions()).toHaveLength(1);
     expect(lines.join('\n')).not.toContain(KEY);
+  });
+
+  it.each([
+    [
+      'a development build logs',
+      true,
+      ['[D] 设置定位参数：', '[D] 开始连续定位：true', '[D] 停止连续定位：true'],
+    ],
+    ['a release build logs none of', false, []],
+  ])('%s the location steps and options', async (_name, full, expected) => {
+    setLogsFullDetail(full);
+    try {
+      const clock = new ClockInLocation();
+      clock.initLocation();
+      await until(() => location.calls.includes('onFix'), 'the fix handler');
+      location.deliver(fakeFix({ latitude: 39.92134, longitude: 116.41037 }));
+      await until(() => positions().length === 1, 'the report');
+      await settle();
+    } finally {
+      setLogsFullDetail(true);
+    }
+    const steps = lines.filter((l) => /鉴权|定位参数|连续定位/.test(l));
+    expect(steps.map((l) => l.replace(/(设置定位参数：).*/, '$1'))).toEqual(expected);
   });
 
   it('refused at every prompt: the check asks twice, the flow twice more and once again, then reports empty', async () => {

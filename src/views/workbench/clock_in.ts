@@ -4,7 +4,7 @@ import { locationService, type LocationFix, type LocationOptionSets } from '../.
 import { permissions } from '../../platform/permissions';
 import { settings } from '../../platform/settings';
 import { QVLoading } from '../../uikit/qv_loading';
-import { logger } from '../../utils/common';
+import { devLog, logger } from '../../utils/common';
 import { PermissionUtil } from '../../utils/permission_util';
 import { GlobalVM } from '../../vms/vm_global';
 
@@ -114,7 +114,7 @@ export class ClockInLocation {
     service.setAgreePrivacy(true);
     // iOS takes the key (plug-in and map base); Android's map base takes the coordinate type alone.
     service.authorize(Platform.OS === 'ios' ? settings.get().locationKey : null, BD09LL);
-    service.onAuthResult((result) => logger().d(`鉴权结果：${result}`));
+    service.onAuthResult((result) => devLog(`鉴权结果：${result}`));
     this._locationAction();
     this._startLocation();
     service.onFix((fix) => this.onFix(fix));
@@ -140,7 +140,7 @@ export class ClockInLocation {
   _locationAction(): void {
     void this.service.prepare(LOCATION_OPTIONS).then((ok) => {
       this.lastResult = ok;
-      logger().d(`设置定位参数：${JSON.stringify(LOCATION_OPTIONS.ios)}`);
+      devLog(`设置定位参数：${JSON.stringify(LOCATION_OPTIONS.ios)}`);
     });
   }
 
@@ -148,7 +148,7 @@ export class ClockInLocation {
   _startLocation(): void {
     void this.service.start().then((ok) => {
       this.lastResult = ok;
-      logger().d(`开始连续定位：${ok}`);
+      devLog(`开始连续定位：${ok}`);
     });
   }
 
@@ -156,7 +156,7 @@ export class ClockInLocation {
   _stopLocation(): void {
     void this.service.stop().then((ok) => {
       this.lastResult = ok;
-      logger().d(`停止连续定位：${ok}`);
+      devLog(`停止连续定位：${ok}`);
     });
   }
 

@@ -66,16 +66,26 @@ export interface WindowRowsProps {
   columns: number;
   renderCell: (index: number) => ReactNode;
   rowGap: number;
-  /** Where the grid starts in the scroll content, or null until known. */
-  top: number | null;
+  /** Where the grid's parent starts in the scroll content, or null until known. */
+  parentTop: number | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** Cells in rows of `columns`, drawn only near the screen of the scroll view around. */
-export function WindowRows({ count, columns, renderCell, rowGap, top, style, testID }: WindowRowsProps) {
+export function WindowRows({
+  count,
+  columns,
+  renderCell,
+  rowGap,
+  parentTop,
+  style,
+  testID,
+}: WindowRowsProps) {
   const window = useContext(ScrollWindowContext) ?? NO_WINDOW;
   const [rowHeight, setRowHeight] = useState(0);
+  const [ownTop, setOwnTop] = useState<number | null>(null);
+  const top = parentTop === null || ownTop === null ? null : parentTop + ownTop;
   const rowCount = Math.ceil(count / columns);
 
   // The range as text, so the grid redraws only when the range itself moves.
@@ -96,6 +106,7 @@ export function WindowRows({ count, columns, renderCell, rowGap, top, style, tes
     return { first: first ?? 0, last: last ?? -1 };
   }, [key]);
 
+  const place = useCallback((e: LayoutChangeEvent) => setOwnTop(e.nativeEvent.layout.y), []);
   const measure = useCallback((e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     if (h > 0) setRowHeight((old) => (old === h ? old : h));
@@ -109,6 +120,7 @@ export function WindowRows({ count, columns, renderCell, rowGap, top, style, tes
     rows.push(
       <View
         key={r}
+        testID={testID ? `${testID}.row.${r}` : undefined}
         onLayout={r === range.first ? measure : undefined}
         style={{ flexDirection: 'row', marginBottom: r < rowCount - 1 ? rowGap : 0 }}
       >
@@ -117,7 +129,7 @@ export function WindowRows({ count, columns, renderCell, rowGap, top, style, tes
     );
   }
   return (
-    <View testID={testID} style={style}>
+    <View testID={testID} style={style} onLayout={place}>
       {above > 0 ? <View style={{ height: above }} /> : null}
       {rows}
       {below > 0 ? <View style={{ height: below }} /> : null}

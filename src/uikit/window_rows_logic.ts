@@ -31,7 +31,8 @@ export interface RowRange {
 export function rowWindow(input: RowWindowInput): RowRange {
   const { rowCount, rowHeight, rowGap, top, offset, viewport } = input;
   if (rowCount <= 0) return { first: 0, last: -1 };
-  if (rowHeight <= 0 || viewport <= 0 || top === null) return { first: 0, last: Math.min(rowCount, INITIAL_ROWS) - 1 };
+  if (rowHeight <= 0 || viewport <= 0 || top === null)
+    return { first: 0, last: Math.min(rowCount, INITIAL_ROWS) - 1 };
   const pitch = rowHeight + rowGap;
   const from = Math.floor((offset - top) / pitch) - OVERSCAN_ROWS;
   const to = Math.ceil((offset + viewport - top) / pitch) + OVERSCAN_ROWS;

@@ -135,7 +135,6 @@ export function Workbench() {
           style={styles.fill}
           onScroll={scrollWindow.onScroll}
           onLayout={scrollWindow.onLayout}
-          scrollEventThrottle={32}
         >
           {notices}
           {approvals}

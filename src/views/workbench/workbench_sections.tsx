@@ -202,9 +202,7 @@ const COLUMNS: Record<ActionType, number> = {
  */
 export function ActionView({ title, section, icon, ctx, testID }: ActionViewProps) {
   const [sectionTop, setSectionTop] = useState<number | null>(null);
-  const [gridTop, setGridTop] = useState<number | null>(null);
   const onSection = useCallback((e: LayoutChangeEvent) => setSectionTop(e.nativeEvent.layout.y), []);
-  const onGrid = useCallback((e: LayoutChangeEvent) => setGridTop(e.nativeEvent.layout.y), []);
   const { kind, items } = section;
   const renderCell = useCallback(
     (i: number) => {
@@ -219,20 +217,18 @@ export function ActionView({ title, section, icon, ctx, testID }: ActionViewProp
   );
   if (items.length === 0) return null;
   const common = kind !== ActionType.catalog && kind !== ActionType.push;
-  const top = sectionTop === null || gridTop === null ? null : sectionTop + gridTop;
   return (
     <View testID={testID} onLayout={onSection}>
       {head(title, icon, testID)}
-      <View onLayout={onGrid}>
-        <WindowRows
-          count={items.length}
-          columns={COLUMNS[kind]}
-          renderCell={renderCell}
-          rowGap={common ? 0 : w(20)}
-          top={top}
-          style={[styles.grid, common ? null : styles.gridRows]}
-        />
-      </View>
+      <WindowRows
+        count={items.length}
+        columns={COLUMNS[kind]}
+        renderCell={renderCell}
+        rowGap={common ? 0 : w(20)}
+        parentTop={sectionTop}
+        style={[styles.grid, common ? null : styles.gridRows]}
+        testID={`${testID}.grid`}
+      />
     </View>
   );
 }

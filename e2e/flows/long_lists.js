@@ -46,7 +46,7 @@ async function timedTap(page, id, shown) {
 module.exports = {
   name: 'long lists: 10,000 ticking catalogues answer a tap in 200 ms; 10,000 contact rows, 100,000 tree nodes',
   timeoutMs: 120000,
-  async run({ page, baseUrl, control }) {
+  async run({ page, baseUrl, control, screenshot }) {
     await control('fault', { path: '/api/v1/service/approve/catalog', body: catalogues(10000, 0) });
     await toWorkbench(page, baseUrl, 'zhangwei', 'Zw@123456');
     await visibleTestId(page, 'workbench.approval.tile.K0');
@@ -67,10 +67,31 @@ module.exports = {
     await control('fault', { path: '/api/v1/service/approve/catalog', body: catalogues(10000, 2) });
     await page.waitForTimeout(TICK_MS);
     const tick = await longest();
+
+    // Far down the list the tiles on screen are drawn, those left behind are not.
+    await page.locator(byId('workbench.normal')).evaluate((el) => {
+      el.scrollTop = 100000;
+    });
+    await page.waitForTimeout(500);
+    const onScreen = await page
+      .locator('[data-testid^="workbench.approval.tile.K"][data-testid$=".logo"]')
+      .evaluateAll((els) =>
+        els
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.bottom > 0 && r.top < window.innerHeight;
+          })
+          .map((e) => Number(e.getAttribute('data-testid').split('.')[3].slice(1))),
+      );
+    assert.ok(onScreen.length >= 8, `${onScreen.length} tiles on screen far down the list`);
+    assert.ok(Math.min(...onScreen) > 1000, `the tiles on screen start at ${Math.min(...onScreen)}`);
+    assert.equal(await page.locator(byId('workbench.approval.tile.K0')).count(), 0);
+    await screenshot('long_lists.scrolled');
     const toMe = await timedTap(page, 'main.bar.item.4', 'personal.page');
     const answered = await taps();
+    const heapMb = await page.evaluate(() => Math.round((performance.memory?.usedJSHeapSize ?? 0) / 1e6));
     console.log(
-      `    10,000 catalogues: longest task ${tick.toFixed(0)} ms, tap on 我的 answered in ${answered.toFixed(0)} ms, page shown after ${toMe} ms`,
+      `    10,000 catalogues: longest task ${tick.toFixed(0)} ms, tap on 我的 answered in ${answered.toFixed(0)} ms, page shown after ${toMe} ms, heap ${heapMb} MB`,
     );
     assert.ok(tick < TAP_ANSWERED_MS, `a tick blocked the page for ${tick} ms`);
     assert.ok(answered < TAP_ANSWERED_MS, `the tap on 我的 was answered after ${answered} ms`);

@@ -5,43 +5,10 @@
 const assert = require('node:assert/strict');
 
 const { visibleTestId, watchLongTasks } = require('../helpers');
+const { TAP_ANSWERED_MS, catalogues, timedTap, watchTaps } = require('../long_list_steps');
 const { TICK_MS, byId, toWorkbench } = require('../workbench_steps');
 
-const TAP_ANSWERED_MS = 200;
 const DRAWN_WITHIN_MS = 2000;
-
-const catalogues = (n, shift) => ({
-  code: '0',
-  message: '',
-  result: Array.from({ length: n }, (_, i) => ({
-    id: i,
-    clientId: 'c',
-    code: `K${i}`,
-    name: `目录${i}`,
-    logo: '',
-    count: String((i + shift) % 7),
-  })),
-});
-
-/** Starts recording how long the page took to answer each tap (input to the next paint), in ms. */
-async function watchTaps(page) {
-  await page.evaluate(() => {
-    window.__taps = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        if (e.name === 'pointerdown' || e.name === 'click') window.__taps.push(e.duration);
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
-  });
-  return () => page.evaluate(() => Math.max(0, ...window.__taps));
-}
-
-/** Clicks `id` and answers the time until `shown` is visible, in ms. */
-async function timedTap(page, id, shown) {
-  const started = Date.now();
-  await page.locator(byId(id)).click();
-  await page.locator(byId(shown)).waitFor({ state: 'visible', timeout: 20000 });
-  return Date.now() - started;
-}
 
 module.exports = {
   name: 'long lists: 10,000 ticking catalogues answer a tap in 200 ms; 10,000 contact rows, 100,000 tree nodes',

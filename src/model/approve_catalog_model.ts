@@ -26,6 +26,16 @@ export class ApproveCatalogModel {
     return model;
   }
 
+  /** Whether `other` draws the same tile (code, name, logo and count alike). */
+  sameAs(other: ApproveCatalogModel): boolean {
+    return (
+      this.code === other.code &&
+      this.name === other.name &&
+      this.logo === other.logo &&
+      this.count === other.count
+    );
+  }
+
   /** The counter; absent counts as "0", and a text that is not a decimal whole number counts as 0 (no badge). */
   get getCount(): number {
     const text = (this.count ?? '0').trim();

@@ -1,5 +1,6 @@
 import { files as filesSlot, type Files } from '../platform/files';
 import { sqlite as sqliteSlot, type Sqlite, type SqliteDatabase } from '../platform/sqlite';
+import { Limiter } from './limiter';
 import { isOwnOrigin } from './own_host';
 import { PimHttpFileService, type FileService } from './pim_http_file_service';
 
@@ -83,26 +84,6 @@ CREATE TABLE IF NOT EXISTS cacheObject (
 );
 CREATE INDEX IF NOT EXISTS cacheObject_touched ON cacheObject (touched);
 `;
-
-/** Runs at most `max` tasks at once, the others in the order they came. */
-class Limiter {
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
-
-  constructor(private readonly max: number) {}
-
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.running >= this.max) await new Promise<void>((go) => this.waiting.push(go));
-    else this.running++;
-    try {
-      return await task();
-    } finally {
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.running--;
-    }
-  }
-}
 
 export interface PimImageCacheDeps {
   sqlite?: Sqlite;

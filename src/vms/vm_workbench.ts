@@ -39,6 +39,24 @@ export function ownList<T>(data: unknown, code: string, read: (v: unknown) => T)
   return result.map(read);
 }
 
+/**
+ * `next` with every element that equals the one at its place in `held` taken
+ * from `held`, or `held` itself when nothing differs: an unchanged answer
+ * leaves the list (and every tile drawn from it) as it was.
+ */
+export function keepUnchanged<T>(held: readonly T[], next: T[], same: (a: T, b: T) => boolean): T[] {
+  let changed = held.length !== next.length;
+  const kept = next.map((m, i) => {
+    const old = held[i];
+    if (old !== undefined && same(old, m)) return old;
+    changed = true;
+    return m;
+  });
+  return changed ? kept : (held as T[]);
+}
+
+const sameTile = (a: ApproveCatalogModel, b: ApproveCatalogModel) => a.sameAs(b);
+
 type ListKey = 'catalogs' | 'pushes' | 'notices';
 const LIST_KEYS: readonly ListKey[] = ['catalogs', 'pushes', 'notices'];
 
@@ -93,7 +111,10 @@ export class WorkVM extends BaseVM {
     if (key) {
       if (number <= this.shown[key]) return data;
       this.shown[key] = number;
-      this[key] = list as never;
+      const next = key === 'notices' ? list : keepUnchanged(this[key], list as ApproveCatalogModel[], sameTile);
+      // A counter tick that changed nothing redraws nothing.
+      if (next === this[key]) return data;
+      this[key] = next as never;
     }
     this.notifyListeners();
     return data;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
@@ -30,6 +30,46 @@ function withList(model: ContactTopModel, key: 'contacts' | 'allContacts', list:
   next.allContacts = key === 'allContacts' ? list : model.allContacts;
   return next;
 }
+
+/** Height of a root row, in design units (fixed: the rows are laid out without measuring). */
+const ROOT_ROW_HEIGHT = 55;
+
+interface RootRowProps {
+  row: JsonMap;
+  index: number;
+  label: string;
+  onOpen: (row: JsonMap) => void;
+}
+
+/** One root row: the tree icon, the label in bold and a forward arrow; all but the tree row end in a line. */
+const RootRow = memo(function RootRow({ row, index, label, onOpen }: RootRowProps) {
+  const id = `contact.row.${rowCode(row) || index}`;
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      onPress={() => onOpen(row)}
+      style={[
+        styles.row,
+        { height: w(ROOT_ROW_HEIGHT), paddingHorizontal: w(15) },
+        rootRowHasLine(row) ? styles.rowLine : null,
+      ]}
+    >
+      {ImageUtils.newImage(ImageUtils.path + 'company_tree.png', { width: w(24), height: w(24) })}
+      <Text
+        testID={`${id}.label`}
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[pingFangB(16, '#333333'), styles.label, { marginLeft: w(12) }]}
+      >
+        {label}
+      </Text>
+      <ForwardIcon size={w(14)} color="#BBBBBB" />
+    </Pressable>
+  );
+});
+
+const rowKey = (row: JsonMap, index: number) => `${index}:${rowCode(row)}`;
 
 /** The contacts tab: the own card, the department, the company and the organisation tree. */
 export function Contact() {
@@ -113,6 +153,27 @@ export function Contact() {
     [navigation, id, peopleModel],
   );
 
+  const renderRow = useCallback<ListRenderItem<JsonMap>>(
+    ({ item, index }) => (
+      <RootRow
+        row={item}
+        index={index}
+        label={rootRowLabel(item, departmentCount, companyCount)}
+        onOpen={openRow}
+      />
+    ),
+    [departmentCount, companyCount, openRow],
+  );
+  const rowHeight = w(ROOT_ROW_HEIGHT);
+  const layout = useCallback(
+    (_: ArrayLike<JsonMap> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+
   return (
     <View testID="contact.page" style={styles.page}>
       <QVAppBar
@@ -134,32 +195,19 @@ export function Contact() {
         })}
       />
       <View style={[styles.strip, { height: w(8) }]} />
-      <ScrollView testID="contact.rows" style={styles.rows}>
-        {rootRows.map((row, index) => (
-          <Pressable
-            key={`${index}:${rowCode(row)}`}
-            testID={`contact.row.${rowCode(row) || index}`}
-            accessibilityRole="button"
-            onPress={() => openRow(row)}
-            style={[
-              styles.row,
-              { height: w(55), paddingHorizontal: w(15) },
-              rootRowHasLine(row) ? styles.rowLine : null,
-            ]}
-          >
-            {ImageUtils.newImage(ImageUtils.path + 'company_tree.png', { width: w(24), height: w(24) })}
-            <Text
-              testID={`contact.row.${rowCode(row) || index}.label`}
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[pingFangB(16, '#333333'), styles.label, { marginLeft: w(12) }]}
-            >
-              {rootRowLabel(row, departmentCount, companyCount)}
-            </Text>
-            <ForwardIcon size={w(14)} color="#BBBBBB" />
-          </Pressable>
-        ))}
-      </ScrollView>
+      {/* Virtualised: only the rows near the screen are mounted, however many the server sends. */}
+      <FlatList
+        testID="contact.rows"
+        style={styles.rows}
+        data={rootRows as JsonMap[]}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={layout}
+        initialNumToRender={16}
+        maxToRenderPerBatch={16}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
     </View>
   );
 }

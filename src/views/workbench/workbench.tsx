@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -7,6 +7,7 @@ import { pingFang } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { useZState } from '../../uikit/base_state';
 import { CommonRefresh, useRefreshController } from '../../uikit/common_refresh';
+import { ScrollWindowContext, useScrollWindow } from '../../uikit/window_rows';
 import { GlobalVM } from '../../vms/vm_global';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useScreenContext, useVMState } from '../../vms/vm_provider';
@@ -38,6 +39,7 @@ export function Workbench() {
   const navigation = useNavigation();
   const { media } = useZState();
   const refresh = useRefreshController();
+  const scrollWindow = useScrollWindow();
   const [quickCatalogs, setQuickCatalogs] = useState<QuickSection[]>([]);
   const [sectionsLoading, setSectionsLoading] = useState(true);
   const [isLeader, setIsLeader] = useState(false);
@@ -61,20 +63,28 @@ export function Workbench() {
   }, [context, work]);
 
   // The clock-in entry: the page opens once the permission is granted, the report runs beside it.
-  const onClockIn = (item: QuickItem) => {
-    const location = clock.current;
-    if (!location) return;
-    void location.getInitStatus().then((granted) => {
-      // The tab went away while the user was asked: nothing more.
-      if (clock.current !== location) return;
-      location.initLocation();
-      if (granted && item.url) {
-        void PushWebHelper.dealWebPush(navigation, item.url, { title: item.name ?? '', backStyle: 1 });
-      }
-    });
-  };
+  const onClockIn = useCallback(
+    (item: QuickItem) => {
+      const location = clock.current;
+      if (!location) return;
+      void location.getInitStatus().then((granted) => {
+        // The tab went away while the user was asked: nothing more.
+        if (clock.current !== location) return;
+        location.initLocation();
+        if (granted && item.url) {
+          void PushWebHelper.dealWebPush(navigation, item.url, { title: item.name ?? '', backStyle: 1 });
+        }
+      });
+    },
+    [navigation],
+  );
 
-  const ctx: SectionContext = { navigation, screenWidth: media.size.width, onClockIn };
+  // Kept while nothing in it changes, so the memoised tiles are left alone by a redraw.
+  const screenWidth = media.size.width;
+  const ctx = useMemo<SectionContext>(
+    () => ({ navigation, screenWidth, onClockIn }),
+    [navigation, screenWidth, onClockIn],
+  );
   const approvals = (
     <ActionView
       title="待办事项"
@@ -118,11 +128,19 @@ export function Workbench() {
   } else {
     // Neither pull-down nor load-more: pulling refreshes nothing.
     body = (
-      <CommonRefresh testID="workbench.normal" controller={refresh} style={styles.fill}>
-        {notices}
-        {approvals}
-        <ActionViewNew sections={quickCatalogs} ctx={ctx} />
-      </CommonRefresh>
+      <ScrollWindowContext.Provider value={scrollWindow}>
+        <CommonRefresh
+          testID="workbench.normal"
+          controller={refresh}
+          style={styles.fill}
+          onScroll={scrollWindow.onScroll}
+          onLayout={scrollWindow.onLayout}
+        >
+          {notices}
+          {approvals}
+          <ActionViewNew sections={quickCatalogs} ctx={ctx} />
+        </CommonRefresh>
+      </ScrollWindowContext.Provider>
     );
   }
 

@@ -13,6 +13,7 @@ import {
 import { ZColors } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
+import { ScrollWindowContext, useScrollWindow } from '../../uikit/window_rows';
 import { DASHBOARD_TABS } from './statistics/dashboard_tabs';
 import { DashboardShownContext } from './statistics/dashboard_shown';
 
@@ -48,6 +49,7 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
   // A dashboard is built when first shown and then kept.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const barHeight = w(TAB_BAR_HEIGHT);
+  const scrollWindow = useScrollWindow();
 
   const show = useCallback((i: number) => {
     setIndex(i);
@@ -73,6 +75,9 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
       showsVerticalScrollIndicator={false}
       stickyHeaderIndices={[1]}
       style={{ height }}
+      onScroll={scrollWindow.onScroll}
+      onLayout={scrollWindow.onLayout}
+      scrollEventThrottle={32}
     >
       <View
         testID="workbench.leader.header"
@@ -80,7 +85,7 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
           headerHeight.current = e.nativeEvent.layout.height;
         }}
       >
-        {header}
+        <ScrollWindowContext.Provider value={scrollWindow}>{header}</ScrollWindowContext.Provider>
       </View>
       <View testID="workbench.tabs" style={[styles.bar, { height: barHeight }]}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barRow}>

@@ -2,10 +2,15 @@ import { NetPageBack, NotifyCatalogChangeEvent, NotifyPushChangeEvent } from '..
 import type { EventBus, Subscription } from '../../model/event_bus';
 import { asMap, isMap, readList, readText, tryRead } from '../../model/json_reader';
 import type { PersonalVM } from '../../vms/vm_personal';
+import { Limiter } from '../../utils/limiter';
 import type { WorkVM } from '../../vms/vm_workbench';
 
 /** Period of the tile counters' refresh. */
 export const COUNTDOWN_MS = 5000;
+/** Section item requests in flight at once. */
+export const SECTION_REQUESTS_IN_FLIGHT = 4;
+/** Quick-app sections asked for and drawn: the first ones of the catalogue, several screens' worth. */
+export const MAX_SECTIONS = 20;
 
 /** The kind of a section: which grid draws its items. No section of kind `otherapp` is built. */
 export enum ActionType {
@@ -129,7 +134,8 @@ export class WorkbenchSession {
   /**
    * (Re)loads the quick-app sections. The load finishes when the section list
    * has answered; each section then shows as soon as its items arrive, in the
-   * catalogue's order whatever order the item answers come in.
+   * catalogue's order whatever order the item answers come in. Only the first
+   * `MAX_SECTIONS` sections are asked for, a few at a time.
    */
   async getNewCatalog(): Promise<void> {
     this.view.setSections([]);
@@ -144,10 +150,12 @@ export class WorkbenchSession {
     }
     if (!this.live) return;
     this.view.sectionsLoaded();
-    const arrived: (QuickSection | null)[] = heads.map(() => null);
-    heads.forEach((head, i) => {
-      this.work
-        .catalogFindByCode(head.code)
+    const asked = heads.slice(0, MAX_SECTIONS);
+    const arrived: (QuickSection | null)[] = asked.map(() => null);
+    const pool = new Limiter(SECTION_REQUESTS_IN_FLIGHT);
+    asked.forEach((head, i) => {
+      pool
+        .run(() => (this.live ? this.work.catalogFindByCode(head.code) : Promise.reject(new Error('gone'))))
         .then((answer) => {
           answer.successCall((_m, result) => {
             const items = quickItems(result);

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
@@ -8,6 +8,7 @@ import type { ApproveCatalogModel } from '../../model/approve_catalog_model';
 import type { Notice } from '../../model/news_top_model';
 import type { Navigates } from '../../uikit/page_route';
 import { SwiperWidget } from '../../uikit/swiper_widget';
+import { WindowRows } from '../../uikit/window_rows';
 import { ImageUtils } from '../../utils/image_util';
 import { PushWebHelper } from '../push_web_helper';
 import { openCatalog } from './open_catalog';
@@ -63,12 +64,18 @@ function Badge({ text, size, style, testID }: { text: string; size: number; styl
   );
 }
 
-function catalogItem(c: ApproveCatalogModel, index: number, ctx: SectionContext): ReactNode {
+interface TileProps<T> {
+  item: T;
+  index: number;
+  ctx: SectionContext;
+}
+
+// The cells are memoised on their model: a counter refresh redraws only the tiles whose model changed.
+const CatalogItem = memo(function CatalogItem({ item: c, index, ctx }: TileProps<ApproveCatalogModel>) {
   const id = `workbench.approval.tile.${c.code ?? index}`;
   const count = c.getCount;
   return (
     <Pressable
-      key={id}
       testID={id}
       accessibilityRole="button"
       style={[styles.catalogCell, { width: ctx.screenWidth / 4 }]}
@@ -92,13 +99,12 @@ function catalogItem(c: ApproveCatalogModel, index: number, ctx: SectionContext)
       ) : null}
     </Pressable>
   );
-}
+});
 
-function pushItem(c: ApproveCatalogModel, index: number, ctx: SectionContext): ReactNode {
+const PushItem = memo(function PushItem({ item: c, index, ctx }: TileProps<ApproveCatalogModel>) {
   const id = `workbench.push.tile.${c.code ?? index}`;
   return (
     <Pressable
-      key={id}
       testID={id}
       accessibilityRole="button"
       style={[styles.pushCell, { width: (ctx.screenWidth - w(60)) / 2, marginLeft: w(15) }]}
@@ -123,9 +129,15 @@ function pushItem(c: ApproveCatalogModel, index: number, ctx: SectionContext): R
       ) : null}
     </Pressable>
   );
-}
+});
 
-function actionItem(item: QuickItem, id: string, ctx: SectionContext): ReactNode {
+const ActionItem = memo(function ActionItem({
+  item,
+  index,
+  ctx,
+  scope,
+}: TileProps<QuickItem> & { scope: string }) {
+  const id = `${scope}.item.${index}`;
   const cell = ctx.screenWidth / 2;
   const onPress = () => {
     if (item.name === '考勤打卡') {
@@ -137,7 +149,6 @@ function actionItem(item: QuickItem, id: string, ctx: SectionContext): ReactNode
   };
   return (
     <Pressable
-      key={id}
       testID={id}
       accessibilityRole="button"
       style={[styles.quickCell, { width: cell }]}
@@ -161,7 +172,7 @@ function actionItem(item: QuickItem, id: string, ctx: SectionContext): ReactNode
       </View>
     </Pressable>
   );
-}
+});
 
 type SectionItems =
   | { kind: ActionType.catalog | ActionType.push; items: readonly ApproveCatalogModel[] }
@@ -175,21 +186,49 @@ export interface ActionViewProps {
   testID: string;
 }
 
-/** One section (`actionView`): nothing when it has no items, else its header and the grid of its kind. */
+/** Cells per row of each kind: a quarter, a half (less margins) and a half of the screen width. */
+const COLUMNS: Record<ActionType, number> = {
+  [ActionType.catalog]: 4,
+  [ActionType.push]: 2,
+  [ActionType.common]: 2,
+  [ActionType.otherapp]: 2,
+};
+
+/**
+ * One section (`actionView`): nothing when it has no items, else its header
+ * and the grid of its kind. A long grid draws only the rows near the screen.
+ * The section's parent starts at the top of the scroll content (the list's
+ * header, the leader layout's header block), so its own offset places it there.
+ */
 export function ActionView({ title, section, icon, ctx, testID }: ActionViewProps) {
-  if (section.items.length === 0) return null;
-  let cells: ReactNode[];
-  const common = section.kind !== ActionType.catalog && section.kind !== ActionType.push;
-  if (section.kind === ActionType.catalog) cells = section.items.map((c, i) => catalogItem(c, i, ctx));
-  else if (section.kind === ActionType.push) cells = section.items.map((c, i) => pushItem(c, i, ctx));
-  else
-    cells = (section.items as readonly QuickItem[]).map((item, i) =>
-      actionItem(item, `${testID}.item.${i}`, ctx),
-    );
+  const [sectionTop, setSectionTop] = useState<number | null>(null);
+  const onSection = useCallback((e: LayoutChangeEvent) => setSectionTop(e.nativeEvent.layout.y), []);
+  const { kind, items } = section;
+  const renderCell = useCallback(
+    (i: number) => {
+      if (kind === ActionType.catalog || kind === ActionType.push) {
+        const c = items[i] as ApproveCatalogModel;
+        const Tile = kind === ActionType.catalog ? CatalogItem : PushItem;
+        return <Tile key={i} item={c} index={i} ctx={ctx} />;
+      }
+      return <ActionItem key={i} item={items[i] as QuickItem} index={i} ctx={ctx} scope={testID} />;
+    },
+    [kind, items, ctx, testID],
+  );
+  if (items.length === 0) return null;
+  const common = kind !== ActionType.catalog && kind !== ActionType.push;
   return (
-    <View testID={testID}>
+    <View testID={testID} onLayout={onSection}>
       {head(title, icon, testID)}
-      <View style={[styles.grid, common ? null : styles.gridRows]}>{cells}</View>
+      <WindowRows
+        count={items.length}
+        columns={COLUMNS[kind]}
+        renderCell={renderCell}
+        rowGap={common ? 0 : w(20)}
+        parentTop={sectionTop}
+        style={[styles.grid, common ? null : styles.gridRows]}
+        testID={`${testID}.grid`}
+      />
     </View>
   );
 }
@@ -262,8 +301,8 @@ const styles = StyleSheet.create({
     borderBottomColor: ZColors.lineColor,
   },
   headTitle: { marginLeft: w(8) },
-  grid: { backgroundColor: WHITE, flexDirection: 'row', flexWrap: 'wrap', marginBottom: w(10) },
-  gridRows: { rowGap: w(20), paddingVertical: w(15) },
+  grid: { backgroundColor: WHITE, marginBottom: w(10) },
+  gridRows: { paddingVertical: w(15) },
   catalogCell: { alignItems: 'center' },
   gap: { marginTop: w(6) },
   badge: {

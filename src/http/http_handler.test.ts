@@ -14,9 +14,9 @@ import { setLogSink } from '../utils/common';
 import { GlobalVM } from '../vms/vm_global';
 import { HttpRequestError, type HttpAnswer } from './http_error';
 import { VynWrapper } from './http_handler';
-import { startStandIn } from './stand_in_fixture';
+import { startStandIn } from '../test/stand_in_fixture';
 import { setHttpTransport } from './transport';
-import { nodeHttpAdapter } from './node_transport';
+import { nodeHttpAdapter } from '../test/node_transport';
 
 const standIn = startStandIn();
 

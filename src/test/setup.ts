@@ -16,7 +16,7 @@ import { permissions } from '../platform/permissions';
 import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import { setLogSink } from '../utils/common';
-import { installNodeHttpTransport } from '../http/node_transport';
+import { installNodeHttpTransport } from './node_transport';
 import { FakeHttpCookiePolicy } from '../platform/http_cookie/fake';
 import { httpCookiePolicy } from '../platform/http_cookie';
 import { FakeNetwork } from '../platform/network/fake';

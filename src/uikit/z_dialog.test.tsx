@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../http/stand_in_fixture';
+import { startStandIn } from '../test/stand_in_fixture';
 import { UpdateModel } from '../model/update_model';
 import { FakePackageInstaller } from '../platform/package_installer/fake';
 import { packageInstaller } from '../platform/package_installer';

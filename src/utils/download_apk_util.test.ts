@@ -1,5 +1,5 @@
 import { DownloadCancelToken } from '../http/download_client';
-import { startStandIn } from '../http/stand_in_fixture';
+import { startStandIn } from '../test/stand_in_fixture';
 import { FakeFiles } from '../platform/files/fake';
 import { files } from '../platform/files';
 import { FakePackageInstaller } from '../platform/package_installer/fake';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startStandIn } from '../http/stand_in_fixture';
+import { startStandIn } from '../test/stand_in_fixture';
 import { RequestResult } from '../http/request_result';
 import { FakeAppInfo } from '../platform/app_info/fake';
 import { appInfo } from '../platform/app_info';

@@ -1,8 +1,8 @@
 import { HttpBaseApi, HttpMethord } from '../api/api_base';
 import { VynWrapper } from '../http/http_handler';
-import { startStandIn } from '../http/stand_in_fixture';
+import { startStandIn } from '../test/stand_in_fixture';
 import { setHttpTransport } from '../http/transport';
-import { nodeHttpAdapter } from '../http/node_transport';
+import { nodeHttpAdapter } from '../test/node_transport';
 import { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
 import { FakeSecureStore } from '../platform/secure_store/fake';

@@ -1,6 +1,6 @@
 import { FakeAppInfo } from '../platform/app_info/fake';
 import { appInfo } from '../platform/app_info';
-import { startStandIn } from '../http/stand_in_fixture';
+import { startStandIn } from '../test/stand_in_fixture';
 import { GlobalVM } from './vm_global';
 import { LoginVM } from './vm_login';
 

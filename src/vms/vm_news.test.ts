@@ -1,5 +1,5 @@
 import { HttpRequestError } from '../http/http_error';
-import { startStandIn } from '../http/stand_in_fixture';
+import { startStandIn } from '../test/stand_in_fixture';
 import { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
 import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';

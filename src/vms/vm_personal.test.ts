@@ -2,7 +2,7 @@ import type { RequestResult } from '../http/request_result';
 import { UnitCodeError } from '../api/api_personal';
 import { HttpRequestError } from '../http/http_error';
 import { VynWrapper } from '../http/http_handler';
-import { startStandIn } from '../http/stand_in_fixture';
+import { startStandIn } from '../test/stand_in_fixture';
 import { JsonTypeError } from '../model/json_reader';
 import { ScheduleCreateModel } from '../model/personal_model';
 import { FakeNetwork } from '../platform/network/fake';

@@ -1,8 +1,8 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { HttpRequestError } from '../http/http_error';
-import { nodeHttpAdapter } from '../http/node_transport';
-import { startStandIn } from '../http/stand_in_fixture';
+import { nodeHttpAdapter } from '../test/node_transport';
+import { startStandIn } from '../test/stand_in_fixture';
 import { setHttpTransport } from '../http/transport';
 import { JsonTypeError } from '../model/json_reader';
 import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';

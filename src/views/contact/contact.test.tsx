@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { renderScreen, routeNames } from '../../test/screen_harness';
 import { QVLoading } from '../../uikit/qv_loading';
 import { LoginVM } from '../../vms/vm_login';

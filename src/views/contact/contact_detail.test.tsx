@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { urlLauncher } from '../../platform/url_launcher';
 import { closeDialogs, renderScreen, routeNames } from '../../test/screen_harness';

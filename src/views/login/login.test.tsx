@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import { secureStore } from '../../platform/secure_store';
 import { FakeWeChatLogin } from '../../platform/wechat_login/fake';

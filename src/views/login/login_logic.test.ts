@@ -1,4 +1,4 @@
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { appInfo } from '../../platform/app_info';
 import { FakeAppInfo } from '../../platform/app_info/fake';
 import { FakeSecureStore } from '../../platform/secure_store/fake';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { renderScreen, routeNames, routeStub } from '../../test/screen_harness';
 import { Push } from '../../uikit/page_route';
 import { QVLoading } from '../../uikit/qv_loading';

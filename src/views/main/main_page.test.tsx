@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { RequestResult } from '../../http/request_result';
 import { FakeAppExit } from '../../platform/app_exit/fake';
 import { appExit } from '../../platform/app_exit';

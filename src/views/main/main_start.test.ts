@@ -1,4 +1,4 @@
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { FakeDeviceInfo } from '../../platform/device_info/fake';
 import { deviceInfo } from '../../platform/device_info';
 import { FakePushChannel } from '../../platform/push_channel/fake';

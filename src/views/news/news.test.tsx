@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startStandIn, type StandInFault } from '../../http/stand_in_fixture';
+import { startStandIn, type StandInFault } from '../../test/stand_in_fixture';
 import { FakeNetwork } from '../../platform/network/fake';
 import { network } from '../../platform/network';
 import { settings } from '../../platform/settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { RequestResult } from '../../http/request_result';
 import { renderScreen, testRegistry } from '../../test/screen_harness';
 import { dialogs } from '../../uikit/dialog_host';

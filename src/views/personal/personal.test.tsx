@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { imageCropper } from '../../platform/image_crop';
 import { FakeImageCropper } from '../../platform/image_crop/fake';
 import { imagePicker } from '../../platform/image_picker';

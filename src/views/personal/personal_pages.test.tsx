@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { NotifyPushChangeEvent } from '../../model/event_bus_model';
 import { webView } from '../../platform/web_view';
 import type { FakeWebViewPlatform } from '../../platform/web_view/fake';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandInFault } from '../../http/stand_in_fixture';
+import { startStandIn, type StandInFault } from '../../test/stand_in_fixture';
 import { FakeNetwork } from '../../platform/network/fake';
 import { network } from '../../platform/network';
 import { webView } from '../../platform/web_view';

@@ -1,5 +1,5 @@
 import '../../http/http_handler';
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { FakeLocation, fakeFix } from '../../platform/location/fake';
 import { locationService } from '../../platform/location';
 import { FakePermissions } from '../../platform/permissions/fake';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { renderScreen } from '../../test/screen_harness';
 import { QVLoading } from '../../uikit/qv_loading';
 import { LoginVM } from '../../vms/vm_login';

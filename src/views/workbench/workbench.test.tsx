@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { w } from '../../extensions/extension_vey';
 import { FakeLocation } from '../../platform/location/fake';
 import { locationService } from '../../platform/location';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { w } from '../../extensions/extension_vey';
-import { startStandIn } from '../../http/stand_in_fixture';
+import { startStandIn } from '../../test/stand_in_fixture';
 import { FakeLocation } from '../../platform/location/fake';
 import { locationService } from '../../platform/location';
 import { renderScreen } from '../../test/screen_harness';

@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 
-import { setHttpTransport } from './transport';
+import { setHttpTransport } from '../http/transport';
 
 let nodeAdapter: AxiosAdapter | null = null;
 

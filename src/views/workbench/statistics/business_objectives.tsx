@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../model/json_reader';
 import { mapAt, rateText, rowsAt } from './dashboard_data';
-import { acceptsAny } from './dashboard_frame';
+import { acceptsAny } from './dashboard_state';
 import { DashboardPage, fig, half, type DashboardConfig, type DashboardView } from './dashboard_page';
 
 /** The figures, the two rates as the cards write them, and the chart rows. */

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../model/json_reader';
 import { mapAt, rowsAt } from './dashboard_data';
-import { acceptsAny } from './dashboard_frame';
+import { acceptsAny } from './dashboard_state';
 import {
   DashboardPage,
   fig,

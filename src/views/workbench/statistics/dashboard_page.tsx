@@ -34,7 +34,7 @@ import {
   STALE_LINE,
   type FramePage,
   type FrameState,
-} from './dashboard_frame';
+} from './dashboard_state';
 import { PeriodSwitch } from './period_switch';
 
 /** What a page shows for the kept result and the selected period: figure groups, chart inputs, row lists. */

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../model/json_reader';
 import { anyTrue, column, companyNames, mapAt, rowsAt } from './dashboard_data';
-import { acceptsFilledMap } from './dashboard_frame';
+import { acceptsFilledMap } from './dashboard_state';
 import {
   DashboardPage,
   fig,

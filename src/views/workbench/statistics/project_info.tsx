@@ -4,7 +4,7 @@ import { w } from '../../../extensions/extension_vey';
 import type { JsonMap } from '../../../model/json_reader';
 import { LocalWidget } from '../../local_widget';
 import { column, companyNames, mapAt, rowsAt } from './dashboard_data';
-import { acceptsMap } from './dashboard_frame';
+import { acceptsMap } from './dashboard_state';
 import {
   DashboardPage,
   fig,

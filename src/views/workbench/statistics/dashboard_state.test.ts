@@ -13,7 +13,7 @@ import {
   LOADED_TIP,
   type FramePage,
   type FrameState,
-} from './dashboard_frame';
+} from './dashboard_state';
 import { anyTrue, MAX_ROWS, rowsAt, sectionShown } from './dashboard_data';
 
 const page = (accepts: (r: unknown) => boolean): FramePage => ({

@@ -16,7 +16,7 @@ import type { CropRect } from '../../platform/image_crop';
 import type { PickedPicture } from '../../platform/image_picker';
 import { usePopPage } from '../../uikit/page_route';
 import { CropController, type Corner, type DragKind } from './crop_frame';
-import { PersonalPage, WHITE } from './page_frame';
+import { PersonalPage, WHITE } from './page_title_bar';
 
 const HANDLE = 28;
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];

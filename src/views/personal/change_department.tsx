@@ -9,7 +9,7 @@ import { LoadingType, QVLoading } from '../../uikit/qv_loading';
 import { UnitCodeError } from '../../api/api_personal';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
-import { PersonalPage, WHITE } from './page_frame';
+import { PersonalPage, WHITE } from './page_title_bar';
 import type { SwitchUnit } from './personal_logic';
 
 /** The tip when a unit's code cannot name it, so nothing was sent. */

@@ -9,7 +9,7 @@ import { QVLoading } from '../../uikit/qv_loading';
 import { usePopPage } from '../../uikit/page_route';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
-import { PAGE_BAR_COLOR, PersonalPage, WHITE } from './page_frame';
+import { PAGE_BAR_COLOR, PersonalPage, WHITE } from './page_title_bar';
 
 /** The tip of a save with nothing but spaces typed. */
 export const EMPTY_NICKNAME_TIP = '昵称不能为空';

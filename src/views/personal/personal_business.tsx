@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NotifyPushChangeEvent } from '../../model/event_bus_model';
 import { GlobalVM } from '../../vms/vm_global';
 import { AllDone } from '../workbench/work_list';
-import { PersonalPage } from './page_frame';
+import { PersonalPage } from './page_title_bar';
 
 /** The list the page shows: the workbench's list of all done items. */
 export function doneListBody() {

@@ -8,7 +8,7 @@ import { NotifyPushChangeEvent } from '../../model/event_bus_model';
 import { GlobalVM } from '../../vms/vm_global';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
-import { PersonalPage, WHITE } from './page_frame';
+import { PersonalPage, WHITE } from './page_title_bar';
 import {
   EMPTY_PERFORMANCE,
   performanceOf,

@@ -9,7 +9,7 @@ import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { usePageAddress } from '../use_page_address';
 import { WebViewContainer } from '../webview_container';
-import { PersonalPage } from './page_frame';
+import { PersonalPage } from './page_title_bar';
 import { NO_SALARY_TIP, salaryPageAddress } from './personal_pages_logic';
 
 /**

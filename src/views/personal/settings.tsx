@@ -7,7 +7,7 @@ import { w } from '../../extensions/extension_vey';
 import { QVLoading } from '../../uikit/qv_loading';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
-import { PersonalPage, WHITE } from './page_frame';
+import { PersonalPage, WHITE } from './page_title_bar';
 import {
   flipped,
   INITIAL_NOTICES,

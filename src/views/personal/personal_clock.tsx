@@ -12,7 +12,7 @@ import { LatestRequest } from '../../utils/latest_request';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
-import { attendanceMarkers, dayRecord, readRecords } from './calendar_logic';
+import { attendanceMarkers, dayRecord, readRecords } from './calendar/calendar_logic';
 
 /** Shown where a record has no address. */
 export const NO_ADDRESS = 'Morvane';

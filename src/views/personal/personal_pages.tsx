@@ -1,6 +1,6 @@
 import type { Navigates } from '../../uikit/page_route';
 import { PushWebHelper } from '../push_web_helper';
-import { PersonalCalendar } from './personal_calendar';
+import { PersonalCalendar } from './calendar/personal_calendar';
 import { PersonalClock } from './personal_clock';
 
 /** Opens "日程安排". */

@@ -1,4 +1,4 @@
-import { ScheduleCreateModel, ScheduleInfoModel, SignModel } from '../../model/personal_model';
+import { ScheduleCreateModel, ScheduleInfoModel, SignModel } from '../../../model/personal_model';
 import {
   attendanceMarkers,
   dayRecord,

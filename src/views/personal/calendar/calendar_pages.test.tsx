@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../test/stand_in_fixture';
-import { RequestResult } from '../../http/request_result';
-import { renderScreen, testRegistry } from '../../test/screen_harness';
-import { dialogs } from '../../uikit/dialog_host';
-import { QVLoading } from '../../uikit/qv_loading';
-import { LoginVM } from '../../vms/vm_login';
-import { PersonalVM } from '../../vms/vm_personal';
+import { startStandIn } from '../../../test/stand_in_fixture';
+import { RequestResult } from '../../../http/request_result';
+import { renderScreen, testRegistry } from '../../../test/screen_harness';
+import { dialogs } from '../../../uikit/dialog_host';
+import { QVLoading } from '../../../uikit/qv_loading';
+import { LoginVM } from '../../../vms/vm_login';
+import { PersonalVM } from '../../../vms/vm_personal';
 import { PersonalCalendar } from './personal_calendar';
-import { PersonalClock } from './personal_clock';
+import { PersonalClock } from '../personal_clock';
 
 const standIn = startStandIn();
 

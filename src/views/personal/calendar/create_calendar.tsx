@@ -1,21 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
-import { NO_FOCUS_RING } from '../../constant/style';
-import { pingFang, pingFangM } from '../../constant/textstyle';
-import { h, w } from '../../extensions/extension_vey';
-import { ScheduleCreateModel } from '../../model/personal_model';
-import { QVAppBar } from '../../uikit/app_bar';
-import { CustomTextField } from '../../uikit/common_widget';
-import { showDateTimePicker } from '../../uikit/date_time_picker';
-import { ForwardIcon } from '../../uikit/icons';
-import { ListItem } from '../../uikit/list_item';
-import { usePopPage } from '../../uikit/page_route';
-import { LoadingType, QVLoading } from '../../uikit/qv_loading';
-import { useVM } from '../../vms/vm_provider';
-import { PersonalVM } from '../../vms/vm_personal';
-import { SEARCH_BAR_COLOR } from '../local_widget';
+import { ZColors } from '../../../constant/color_value';
+import { NO_FOCUS_RING } from '../../../constant/style';
+import { pingFang, pingFangM } from '../../../constant/textstyle';
+import { h, w } from '../../../extensions/extension_vey';
+import { ScheduleCreateModel } from '../../../model/personal_model';
+import { QVAppBar } from '../../../uikit/app_bar';
+import { CustomTextField } from '../../../uikit/common_widget';
+import { showDateTimePicker } from '../../../uikit/date_time_picker';
+import { ForwardIcon } from '../../../uikit/icons';
+import { ListItem } from '../../../uikit/list_item';
+import { usePopPage } from '../../../uikit/page_route';
+import { LoadingType, QVLoading } from '../../../uikit/qv_loading';
+import { useVM } from '../../../vms/vm_provider';
+import { PersonalVM } from '../../../vms/vm_personal';
+import { SEARCH_BAR_COLOR } from '../../local_widget';
 import { fieldValue, scheduleFormTip } from './calendar_logic';
 
 /** Labels of the date box's rows, in order. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
-import { pingFang, pingFangB } from '../../constant/textstyle';
-import { h, w } from '../../extensions/extension_vey';
-import type { ProgramModel } from '../../model/personal_model';
+import { ZColors } from '../../../constant/color_value';
+import { pingFang, pingFangB } from '../../../constant/textstyle';
+import { h, w } from '../../../extensions/extension_vey';
+import type { ProgramModel } from '../../../model/personal_model';
 
 /** One schedule entry of the day list: its times at the left, title and place at the right. */
 export function CalendarCell({ model, testID }: { model: ProgramModel; testID?: string }) {

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
-import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
-import { h, w } from '../../extensions/extension_vey';
-import type { ProgramModel } from '../../model/personal_model';
-import { BackBalance, QVAppBar } from '../../uikit/app_bar';
-import { usePopPage } from '../../uikit/page_route';
-import { useVM } from '../../vms/vm_provider';
-import { PersonalVM } from '../../vms/vm_personal';
-import { SEARCH_BAR_COLOR } from '../local_widget';
+import { ZColors } from '../../../constant/color_value';
+import { pingFang, pingFangB, pingFangM } from '../../../constant/textstyle';
+import { h, w } from '../../../extensions/extension_vey';
+import type { ProgramModel } from '../../../model/personal_model';
+import { BackBalance, QVAppBar } from '../../../uikit/app_bar';
+import { usePopPage } from '../../../uikit/page_route';
+import { useVM } from '../../../vms/vm_provider';
+import { PersonalVM } from '../../../vms/vm_personal';
+import { SEARCH_BAR_COLOR } from '../../local_widget';
 
 const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' ');
 

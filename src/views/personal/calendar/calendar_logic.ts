@@ -1,7 +1,12 @@
-import { tryRead, isMap } from '../../model/json_reader';
-import { ProgramModel, ScheduleCreateModel, ScheduleInfoModel, SignModel } from '../../model/personal_model';
-import { dayText } from '../../uikit/month_calendar_logic';
-import type { CalendarMarker } from '../../uikit/month_calendar';
+import { tryRead, isMap } from '../../../model/json_reader';
+import {
+  ProgramModel,
+  ScheduleCreateModel,
+  ScheduleInfoModel,
+  SignModel,
+} from '../../../model/personal_model';
+import { dayText } from '../../../uikit/month_calendar_logic';
+import type { CalendarMarker } from '../../../uikit/month_calendar';
 
 /** The schedule look's markers: "值班" for a duty day (`planType` 1), a red dot otherwise. */
 export function scheduleMarkers(entries: readonly ScheduleInfoModel[]): Record<string, CalendarMarker> {

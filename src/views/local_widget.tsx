@@ -10,7 +10,7 @@ import { TouchBox } from '../uikit/touch_box';
 import { ImageUtils } from '../utils/image_util';
 import { PermissionUtil } from '../utils/permission_util';
 import { Utils } from '../utils/utils';
-import { DashboardWidgets } from './dashboard_widgets';
+import { DashboardWidgets } from './workbench/statistics/dashboard_widgets';
 import { Qrcode } from './qrcode/qrcode';
 import { WorkCard } from './work_cards';
 import { noteDoneTexts, noteUndoTexts, pushUndoTexts } from './workbench/work_list_logic';

@@ -4,7 +4,7 @@ import { ZColors } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { JsonMap } from '../../../model/json_reader';
-import { RateArrow, rateLook } from '../../dashboard_widgets';
+import { RateArrow, rateLook } from './dashboard_widgets';
 import { decimalValue, NOT_A_NUMBER } from '../../../utils/number_format';
 import { figureText, textAt } from './dashboard_data';
 

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZColors } from '../constant/color_value';
-import { pingFang, pingFangB } from '../constant/textstyle';
-import { w } from '../extensions/extension_vey';
-import type { Navigates } from '../uikit/page_route';
-import { TouchBox } from '../uikit/touch_box';
-import { assetSource, ImageUtils } from '../utils/image_util';
-import { decimalValue } from '../utils/number_format';
-import { Utils } from '../utils/utils';
-import { PushWebHelper } from './push_web_helper';
+import { ZColors } from '../../../constant/color_value';
+import { pingFang, pingFangB } from '../../../constant/textstyle';
+import { w } from '../../../extensions/extension_vey';
+import type { Navigates } from '../../../uikit/page_route';
+import { TouchBox } from '../../../uikit/touch_box';
+import { assetSource, ImageUtils } from '../../../utils/image_util';
+import { decimalValue } from '../../../utils/number_format';
+import { Utils } from '../../../utils/utils';
+import { PushWebHelper } from '../../push_web_helper';
 
 const CLICK = `${ImageUtils.path}click.png`;
 const RELOAD = `${ImageUtils.path}reload.png`;

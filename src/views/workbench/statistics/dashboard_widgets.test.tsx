@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '../test/screen_harness';
-import { Utils } from '../utils/utils';
+import { renderScreen } from '../../../test/screen_harness';
+import { Utils } from '../../../utils/utils';
 import { RATE_DOWN_COLOR, RATE_UP_COLOR, rateLook } from './dashboard_widgets';
-import { LocalWidget } from './local_widget';
+import { LocalWidget } from '../../local_widget';
 
 function card(url: string, options = {}) {
   return function Card() {

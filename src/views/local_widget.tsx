@@ -10,7 +10,6 @@ import { TouchBox } from '../uikit/touch_box';
 import { ImageUtils } from '../utils/image_util';
 import { PermissionUtil } from '../utils/permission_util';
 import { Utils } from '../utils/utils';
-import { DashboardWidgets } from './workbench/statistics/dashboard_widgets';
 import { Qrcode } from './qrcode/qrcode';
 import { WorkCard } from './work_cards';
 import { noteDoneTexts, noteUndoTexts, pushUndoTexts } from './workbench/work_list_logic';
@@ -125,12 +124,6 @@ export class LocalWidget {
   static getPushItemUndo(context: Navigates, item: SpecialPushItems, testID?: string): ReactElement {
     return <WorkCard context={context} texts={pushUndoTexts(item)} testID={testID} />;
   }
-
-  // The dashboards' pieces.
-  static numberWidget = DashboardWidgets.numberWidget;
-  static chartTitle = DashboardWidgets.chartTitle;
-  static updateTimeWidget = DashboardWidgets.updateTimeWidget;
-  static emptyContainer = DashboardWidgets.emptyContainer;
 }
 
 const styles = StyleSheet.create({

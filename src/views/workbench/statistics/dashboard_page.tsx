@@ -12,7 +12,6 @@ import { QVLoading } from '../../../uikit/qv_loading';
 import type { Navigates } from '../../../uikit/page_route';
 import { useVM } from '../../../vms/vm_provider';
 import { WorkVM } from '../../../vms/vm_workbench';
-import { LocalWidget } from '../../local_widget';
 import {
   chartBoxHeight,
   DashboardChart,
@@ -35,6 +34,7 @@ import {
   type FramePage,
   type FrameState,
 } from './dashboard_state';
+import { DashboardWidgets } from './dashboard_widgets';
 import { PeriodSwitch } from './period_switch';
 
 /** What a page shows for the kept result and the selected period: figure groups, chart inputs, row lists. */
@@ -187,7 +187,7 @@ function Figures({
     const p = figureProps(f, ctx.view, ctx.appConfig, ctx.screen);
     return (
       <Fragment key={f.label + f.value[1]}>
-        {LocalWidget.numberWidget(p.label, p.value, p.width, ctx.navigation, p.url, p.title, {
+        {DashboardWidgets.numberWidget(p.label, p.value, p.width, ctx.navigation, p.url, p.title, {
           color: p.color,
           moreValue: p.moreValue,
           rateValue: p.rateValue,
@@ -219,7 +219,7 @@ function Chart({ id, emptyWhenNoRows, ctx }: { id: ChartId; emptyWhenNoRows?: bo
         testID={ctx.id(`chart.${id}.empty`)}
         style={[styles.emptyBox, { height: h(chartBoxHeight(id, input)) }]}
       >
-        {LocalWidget.emptyContainer(ctx.screen - w(20))}
+        {DashboardWidgets.emptyContainer(ctx.screen - w(20))}
       </View>
     );
   }
@@ -239,7 +239,7 @@ function Report({ config, state, onSwitch, ctx }: ReportProps) {
     const withSwitch = b.switch && config.periods !== null;
     return (
       <View key={key} style={styles.header}>
-        {LocalWidget.chartTitle(
+        {DashboardWidgets.chartTitle(
           textAt(ctx.appConfig, b.header),
           withSwitch ? ctx.screen - w(130) : ctx.screen - w(20),
           ctx.id(`header.${b.header}`),
@@ -348,7 +348,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   if (shows === 'empty') {
     return (
       <View testID={ctx.id('emptyPage')}>
-        {LocalWidget.emptyContainer(
+        {DashboardWidgets.emptyContainer(
           screen,
           failedLine ? (
             <Pressable
@@ -372,7 +372,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
       // The report's end scrolls clear of the main page's docked centre button.
       contentContainerStyle={{ padding: w(10), paddingBottom: w(40) }}
     >
-      {LocalWidget.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
+      {DashboardWidgets.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
       {failedLine ? (
         <Text testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
           {STALE_LINE}

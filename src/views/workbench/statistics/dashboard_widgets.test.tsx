@@ -3,15 +3,22 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/screen_harness';
 import { Utils } from '../../../utils/utils';
-import { RATE_DOWN_COLOR, RATE_UP_COLOR, rateLook } from './dashboard_widgets';
-import { LocalWidget } from '../../local_widget';
+import { DashboardWidgets, RATE_DOWN_COLOR, RATE_UP_COLOR, rateLook } from './dashboard_widgets';
 
 function card(url: string, options = {}) {
   return function Card() {
-    return LocalWidget.numberWidget('开票金额(万元)', '1,234.00', 150, Utils.navigatorKey, url, '开票金额', {
-      testID: 'card',
-      ...options,
-    });
+    return DashboardWidgets.numberWidget(
+      '开票金额(万元)',
+      '1,234.00',
+      150,
+      Utils.navigatorKey,
+      url,
+      '开票金额',
+      {
+        testID: 'card',
+        ...options,
+      },
+    );
   };
 }
 

@@ -201,7 +201,7 @@ function EmptyCard({ width, children }: { width: number; children?: ReactElement
   );
 }
 
-/** The dashboards' four pieces, reached through `LocalWidget`. */
+/** The dashboards' four pieces. */
 export const DashboardWidgets = {
   /** The figure card: label, value, width, the page's navigator, drill-down address and title. */
   numberWidget(

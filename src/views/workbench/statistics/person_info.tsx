@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { pingFangB } from '../../../constant/textstyle';
 import { w } from '../../../extensions/extension_vey';
 import type { JsonMap } from '../../../model/json_reader';
-import { LocalWidget } from '../../local_widget';
+import { DashboardWidgets } from './dashboard_widgets';
 import { anyTrue, column, companyNames, mapAt, rowsAt, textAt } from './dashboard_data';
 import { acceptsMap } from './dashboard_state';
 import {
@@ -69,7 +69,7 @@ function Growth({ ctx }: { ctx: ReportContext }) {
         testID={ctx.id('tabs.growth')}
       />
       {rows.length === 0 ? (
-        LocalWidget.emptyContainer(ctx.screen - w(20))
+        DashboardWidgets.emptyContainer(ctx.screen - w(20))
       ) : (
         <View style={{ backgroundColor: '#FFFFFF', borderRadius: w(10), padding: w(15) }}>
           {rows.map((row, i) => (
@@ -104,7 +104,7 @@ function LowestSalary({ ctx }: { ctx: ReportContext }) {
         {textAt(ctx.appConfig, 'minimumSalaryTitle')}
       </Text>
       {rows.length === 0
-        ? LocalWidget.emptyContainer(ctx.screen - w(50))
+        ? DashboardWidgets.emptyContainer(ctx.screen - w(50))
         : rows.map((row, i) => (
             <PersonItem
               key={i}

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { w } from '../../../extensions/extension_vey';
 import type { JsonMap } from '../../../model/json_reader';
-import { LocalWidget } from '../../local_widget';
+import { DashboardWidgets } from './dashboard_widgets';
 import { column, companyNames, mapAt, rowsAt } from './dashboard_data';
 import { acceptsMap } from './dashboard_state';
 import {
@@ -76,7 +76,7 @@ function MajorProjects({ ctx }: { ctx: ReportContext }) {
         />
       </View>
       {rows.length === 0
-        ? LocalWidget.emptyContainer(ctx.screen - w(20))
+        ? DashboardWidgets.emptyContainer(ctx.screen - w(20))
         : rows.map((row, i) => (
             <ProjectItem key={i} row={row} screen={ctx.screen} testID={ctx.id(`project.${i}`)} />
           ))}

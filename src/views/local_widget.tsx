@@ -11,7 +11,7 @@ import { ImageUtils } from '../utils/image_util';
 import { PermissionUtil } from '../utils/permission_util';
 import { Utils } from '../utils/utils';
 import { Qrcode } from './qrcode/qrcode';
-import { WorkCard } from './work_cards';
+import { WorkCard } from './workbench/work_cards';
 import { noteDoneTexts, noteUndoTexts, pushUndoTexts } from './workbench/work_list_logic';
 import type { ApproveUndoItems } from '../model/approve_undo_catalog_model';
 import type { Items as NoteItems } from '../model/note_model';

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZColors } from '../constant/color_value';
-import { pingFangB, pingFangM } from '../constant/textstyle';
-import { w } from '../extensions/extension_vey';
-import { NetPageBack } from '../model/event_bus_model';
-import type { Navigates } from '../uikit/page_route';
-import { ImageUtils } from '../utils/image_util';
-import { GlobalVM } from '../vms/vm_global';
-import { PushWebHelper } from './push_web_helper';
-import type { CardTexts } from './workbench/work_list_logic';
+import { ZColors } from '../../constant/color_value';
+import { pingFangB, pingFangM } from '../../constant/textstyle';
+import { w } from '../../extensions/extension_vey';
+import { NetPageBack } from '../../model/event_bus_model';
+import type { Navigates } from '../../uikit/page_route';
+import { ImageUtils } from '../../utils/image_util';
+import { GlobalVM } from '../../vms/vm_global';
+import { PushWebHelper } from '../push_web_helper';
+import type { CardTexts } from './work_list_logic';
 
 /** Colour of a card's first part and of its note icon. */
 export const CARD_TITLE_COLOR = '#5377A7';

@@ -20,7 +20,7 @@ import { ImageUtils } from '../../utils/image_util';
 import { GlobalVM } from '../../vms/vm_global';
 import { useVM } from '../../vms/vm_provider';
 import { WorkVM } from '../../vms/vm_workbench';
-import { LocalWidget } from '../local_widget';
+import { WorkCards } from './work_cards';
 import { isWorkLastPage, readWorkAnswer, type AnswerReading } from './work_list_logic';
 
 /** Hint of the search field. */
@@ -57,7 +57,7 @@ export const NOTE_COPY: WorkListKind<ApproveUndoItems> = {
   },
   reading: 'callBack',
   page: ApproveUndoCatalogModel.fromJson,
-  card: LocalWidget.getNoteListItemUndo,
+  card: WorkCards.getNoteListItemUndo,
 };
 
 /** Everything the user has done, across catalogues. */
@@ -65,7 +65,7 @@ export const DONE: WorkListKind<NoteItems> = {
   request: (vm, _args, keyword, page) => vm.doneIndex(keyword, page),
   reading: 'result',
   page: NoteModel.fromJson,
-  card: LocalWidget.getNoteListItemDone,
+  card: WorkCards.getNoteListItemDone,
 };
 
 /** The items to read (status 0) and read (status 1) of a special-push catalogue. */
@@ -73,7 +73,7 @@ export const PUSH: WorkListKind<SpecialPushItems> = {
   request: (vm, { status = 0, code = '' }, keyword, page) => vm.getPushWithCode(code, keyword, status, page),
   reading: 'result',
   page: SpecialPushCatalogModel.fromJson,
-  card: LocalWidget.getPushItemUndo,
+  card: WorkCards.getPushItemUndo,
 };
 
 type Row<T> = T | null;

@@ -31,6 +31,7 @@ import {
   PersonRow,
   WHITE,
 } from './contact_rows';
+import { useAlive } from '../../uikit/use_async';
 
 type Row = { kind: 'node'; node: ContactNodeModel } | { kind: 'person'; person: ContactModel };
 
@@ -54,7 +55,7 @@ export function ContactGroup() {
   const close = usePopPage();
   const [walk, setWalk] = useState<TreeWalk>(() => startWalk(COMPANY_NAME));
   const current = useRef(walk);
-  const live = useRef(true);
+  const live = useAlive();
 
   const apply = useCallback((next: TreeWalk) => {
     current.current = next;
@@ -62,7 +63,6 @@ export function ContactGroup() {
   }, []);
 
   useEffect(() => {
-    live.current = true;
     // After the first frame: the root of the tree.
     vm.requestContactdRootTree().then(
       (root) => {
@@ -72,10 +72,7 @@ export function ContactGroup() {
         // No answer: the screen stays as it is.
       },
     );
-    return () => {
-      live.current = false;
-    };
-  }, [vm, apply]);
+  }, [vm, apply, live]);
 
   const openNode = useCallback(
     (node: ContactNodeModel) => {
@@ -90,7 +87,7 @@ export function ContactGroup() {
         () => {},
       );
     },
-    [vm, apply],
+    [vm, apply, live],
   );
 
   const openPerson = useCallback(

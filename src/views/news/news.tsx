@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -16,6 +16,7 @@ import { NewsCarousel } from './news_carousel';
 import { NewsDetails, preloadArticleRenderer } from './news_details';
 import { newsIdText, rowKey } from './news_logic';
 import { Band, Divider, NewsRow, RecommendBlock } from './news_rows';
+import { useAlive } from '../../uikit/use_async';
 
 /**
  * Reads a page answer through `callBack`: code "0" with a result that fits the
@@ -60,7 +61,7 @@ export function News() {
   const controller = useRefreshController();
   const [top, setTop] = useState<readonly Items[]>([]);
   const [recommended, setRecommended] = useState<readonly Items[]>([]);
-  const live = useRef(true);
+  const live = useAlive();
 
   const open = useCallback(
     (item: Items) => Push(navigation, <NewsDetails id={newsIdText(item)} />),
@@ -77,7 +78,6 @@ export function News() {
   useEffect(() => preloadArticleRenderer(), []);
 
   useEffect(() => {
-    live.current = true;
     const loadInto = async (get: () => Promise<RequestResult>, set: (items: Items[]) => void) => {
       let answer: RequestResult;
       try {
@@ -93,10 +93,7 @@ export function News() {
     void loadInto(() => vm.newsTopGet(), setTop);
     void loadInto(() => vm.newsRecommendGet(), setRecommended);
     onRefresh();
-    return () => {
-      live.current = false;
-    };
-  }, [vm, onRefresh]);
+  }, [vm, onRefresh, live]);
 
   const renderItem = useCallback<ListRenderItem<Items>>(
     ({ item, index }) => <NewsRow item={item} index={index} onOpen={open} />,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -10,6 +10,7 @@ import { usePopPage } from '../../uikit/page_route';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
+import { useAlive } from '../../uikit/use_async';
 
 const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' ');
 
@@ -17,14 +18,8 @@ const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' '
 export function CalendarDetail({ model }: { model: ProgramModel }) {
   const vm = useVM(PersonalVM, 'personal.calendar.detail');
   const close = usePopPage();
-  const live = useRef(true);
+  const live = useAlive();
   const busy = useRef(false);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const deleteSchedule = async () => {
     // One delete at a time; the server's refusal shows in the overlay.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -17,6 +17,7 @@ import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
 import { fieldValue, scheduleFormTip } from './calendar_logic';
+import { useAlive } from '../../uikit/use_async';
 
 /** Labels of the date box's rows, in order. */
 export const DATE_LABELS = ['全天', '开始', '结束'] as const;
@@ -44,13 +45,7 @@ export function CreateCalendar() {
   const model = useMemo(() => Object.assign(new ScheduleCreateModel(), form), [form]);
   const set = (values: Partial<FormValues>) => setForm((f) => ({ ...f, ...values }));
   const sending = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useAlive();
 
   const submit = async () => {
     Keyboard.dismiss();

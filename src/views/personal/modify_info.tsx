@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
@@ -10,6 +10,7 @@ import { usePopPage } from '../../uikit/page_route';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { PAGE_BAR_COLOR, PersonalPage, WHITE } from './page_frame';
+import { useAlive } from '../../uikit/use_async';
 
 /** The tip of a save with nothing but spaces typed. */
 export const EMPTY_NICKNAME_TIP = '昵称不能为空';
@@ -32,13 +33,7 @@ export function ModifyInfo({ title }: ModifyInfoProps) {
   const [nickname, setNickname] = useState('');
   // One save at a time, and none of its answers acts once the page is gone.
   const saving = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useAlive();
 
   const save = async () => {
     if (saving.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
@@ -18,6 +18,7 @@ import {
   type NoticeKey,
   type NoticeValues,
 } from './settings_logic';
+import { useAlive } from '../../uikit/use_async';
 
 const SWITCH_GREEN = '#4CD964';
 // The browser build's switch paints its thumb teal when on unless told otherwise.
@@ -35,10 +36,9 @@ export function Settings() {
   const [values, setValues] = useState<NoticeValues>(INITIAL_NOTICES);
   const [loaded, setLoaded] = useState(false);
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const live = useAlive();
 
   useEffect(() => {
-    live.current = true;
     vm.requestSettingsGet()
       .then((answer) => {
         if (!live.current) return;
@@ -53,10 +53,7 @@ export function Settings() {
         );
       })
       .catch(() => {});
-    return () => {
-      live.current = false;
-    };
-  }, [vm]);
+  }, [vm, live]);
 
   const toggle = async (key: NoticeKey) => {
     if (!loaded || sending) return;

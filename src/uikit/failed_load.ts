@@ -12,3 +12,12 @@ export function settled<T>(work: Promise<T>): Promise<T | undefined> {
 export function keepScreen(_error: unknown): undefined {
   return undefined;
 }
+
+/** A server result read into a model, or undefined when its values are of the wrong types: the screen keeps what it shows. */
+export function parsed<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}

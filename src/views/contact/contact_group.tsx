@@ -32,6 +32,7 @@ import {
   WHITE,
 } from './contact_rows';
 import { useAlive } from '../../uikit/use_async';
+import { keepScreen } from '../../uikit/failed_load';
 
 type Row = { kind: 'node'; node: ContactNodeModel } | { kind: 'person'; person: ContactModel };
 
@@ -64,14 +65,9 @@ export function ContactGroup() {
 
   useEffect(() => {
     // After the first frame: the root of the tree.
-    vm.requestContactdRootTree().then(
-      (root) => {
-        if (live.current) apply(rootArrived(current.current, root));
-      },
-      () => {
-        // No answer: the screen stays as it is.
-      },
-    );
+    vm.requestContactdRootTree().then((root) => {
+      if (live.current) apply(rootArrived(current.current, root));
+    }, keepScreen);
   }, [vm, apply, live]);
 
   const openNode = useCallback(
@@ -79,13 +75,10 @@ export function ContactGroup() {
       const { walk: next, load } = tapNode(current.current, node);
       apply(next);
       if (load === null) return;
-      vm.requestNodePeople(load.code).then(
-        (people) => {
-          // Only the department still waited for takes the answer.
-          if (live.current) apply(peopleArrived(current.current, load.ticket, people));
-        },
-        () => {},
-      );
+      vm.requestNodePeople(load.code).then((people) => {
+        // Only the department still waited for takes the answer.
+        if (live.current) apply(peopleArrived(current.current, load.ticket, people));
+      }, keepScreen);
     },
     [vm, apply, live],
   );

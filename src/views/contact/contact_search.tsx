@@ -16,6 +16,7 @@ import { useVM } from '../../vms/vm_provider';
 import { ContactDetail } from './contact_detail';
 import { CONTACT_BAR_COLOR, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
 import { useLatest } from '../../uikit/use_async';
+import { keepScreen } from '../../uikit/failed_load';
 
 /** What the result body shows: nothing until an answer, then the people found. */
 interface Found {
@@ -41,12 +42,9 @@ export function ContactSearch() {
       setKeyword(text);
       // Every change asks, the empty text too.
       const latest = searches.begin();
-      vm.requestContactSearch(text, '').then(
-        (people) => {
-          if (latest()) setFound({ people });
-        },
-        () => {},
-      );
+      vm.requestContactSearch(text, '').then((people) => {
+        if (latest()) setFound({ people });
+      }, keepScreen);
     },
     [vm, searches],
   );

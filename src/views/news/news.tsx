@@ -17,6 +17,7 @@ import { NewsDetails, preloadArticleRenderer } from './news_details';
 import { newsIdText, rowKey } from './news_logic';
 import { Band, Divider, NewsRow, RecommendBlock } from './news_rows';
 import { useAlive } from '../../uikit/use_async';
+import { parsed, settled } from '../../uikit/failed_load';
 
 /**
  * Reads a page answer through `callBack`: code "0" with a result that fits the
@@ -27,11 +28,8 @@ function pageOutcome(answer: RequestResult | null): PageOutcome {
   let outcome: PageOutcome = { kind: 'failed' };
   answer?.callBack(
     (_message, result) => {
-      try {
-        outcome = { kind: 'page', model: NewsAllModel.fromJson(result) };
-      } catch {
-        // Values of the wrong type: the screen keeps what it shows.
-      }
+      const model = parsed(() => NewsAllModel.fromJson(result));
+      if (model) outcome = { kind: 'page', model };
     },
     () => {},
   );
@@ -43,11 +41,8 @@ function listOutcome(answer: RequestResult): Items[] | null {
   let items: Items[] | null = null;
   answer.callBack(
     (_message, result) => {
-      try {
-        items = NewsAllModel.fromJson(result).items ?? [];
-      } catch {
-        // Values of the wrong type: the list keeps what it shows.
-      }
+      const model = parsed(() => NewsAllModel.fromJson(result));
+      if (model) items = model.items ?? [];
     },
     () => {},
   );
@@ -79,13 +74,8 @@ export function News() {
 
   useEffect(() => {
     const loadInto = async (get: () => Promise<RequestResult>, set: (items: Items[]) => void) => {
-      let answer: RequestResult;
-      try {
-        answer = await get();
-      } catch {
-        return;
-      }
-      if (!live.current) return;
+      const answer = await settled(get());
+      if (!answer || !live.current) return;
       const items = listOutcome(answer);
       if (items !== null) set(items);
     };

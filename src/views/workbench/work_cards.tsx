@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -9,6 +9,7 @@ import { NetPageBack } from '../../model/event_bus_model';
 import type { Items as NoteItems } from '../../model/note_model';
 import type { SpecialPushItems } from '../../model/special_push_catalog_model';
 import type { Navigates } from '../../uikit/page_route';
+import { useSingleFlight } from '../../uikit/use_async';
 import { ImageUtils } from '../../utils/image_util';
 import { GlobalVM } from '../../vms/vm_global';
 import { PushWebHelper } from '../push_web_helper';
@@ -37,14 +38,8 @@ export interface WorkCardProps {
 /** A work item's card: the bold first part, the grey line and the time with the note icon; a tap opens its page. */
 export function WorkCard({ context, texts, testID = 'card' }: WorkCardProps) {
   // One page per card at a time: a second tap while its page opens does nothing.
-  const open = useRef(false);
-  const onPress = () => {
-    if (open.current) return;
-    open.current = true;
-    void openCardPage(context, texts).finally(() => {
-      open.current = false;
-    });
-  };
+  const once = useSingleFlight();
+  const onPress = () => void once(() => openCardPage(context, texts));
   return (
     <Pressable
       testID={testID}

@@ -12,7 +12,7 @@ import { CommonWidget } from '../../uikit/common_widget';
 import { ForwardIcon, SearchIcon } from '../../uikit/icons';
 import { Push } from '../../uikit/page_route';
 import { ImageUtils } from '../../utils/image_util';
-import { ownCodes, rootRowHasLine, rootRowLabel, rootRowTarget, rowCode } from '../../vms/contact_logic';
+import { ownCodes, rootRowHasLine, rootRowLabel, rootRowTarget, rowCode } from './contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';

@@ -1,6 +1,6 @@
 import { urlLauncher } from '../../platform/url_launcher';
 import { logger } from '../../utils/common';
-import { dialNumber } from '../../vms/contact_logic';
+import { dialNumber } from './contact_logic';
 
 export type PhoneScheme = 'sms:' | 'tel:';
 

@@ -10,7 +10,7 @@ import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { showDialog } from '../../uikit/dialog_host';
 import { devLog } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
-import { messagePageUrl, shownText } from '../../vms/contact_logic';
+import { messagePageUrl, shownText } from './contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { PushWebHelper } from '../push_web_helper';

@@ -9,14 +9,7 @@ import { QVAppBar } from '../../uikit/app_bar';
 import { BarButton, CommonWidget, TextNotoText } from '../../uikit/common_widget';
 import { BackIcon, SearchIcon } from '../../uikit/icons';
 import { Push, usePopPage } from '../../uikit/page_route';
-import {
-  peopleArrived,
-  rootArrived,
-  startWalk,
-  stepBack,
-  tapNode,
-  type TreeWalk,
-} from '../../vms/contact_logic';
+import { peopleArrived, rootArrived, startWalk, stepBack, tapNode, type TreeWalk } from './contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { COMPANY_NAME } from '../local_widget';

@@ -10,7 +10,7 @@ import { QVAppBar } from '../../uikit/app_bar';
 import { BackIcon, ClearIcon, SearchIcon } from '../../uikit/icons';
 import { Push, usePopPage } from '../../uikit/page_route';
 import { TouchBox } from '../../uikit/touch_box';
-import { unitLine } from '../../vms/contact_logic';
+import { unitLine } from './contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { ContactDetail } from './contact_detail';

@@ -1,8 +1,8 @@
 // Decisions of the contacts screens, kept out of the screens: what a root row
 // shows and opens, which numbers may be dialled, which message pages may be
 // opened, and how the organisation tree screen walks its levels.
-import { ContactModel, ContactNodeModel, ContactTopModel, present } from '../model/contact_model';
-import { isMap, type JsonMap } from '../model/json_reader';
+import { ContactModel, ContactNodeModel, ContactTopModel, present } from '../../model/contact_model';
+import { isMap, type JsonMap } from '../../model/json_reader';
 
 // ---- Root rows of the contacts tab ---------------------------------------
 

@@ -1,4 +1,4 @@
-import { ContactModel, ContactNodeModel } from '../model/contact_model';
+import { ContactModel, ContactNodeModel } from '../../model/contact_model';
 import {
   dialNumber,
   messagePageUrl,

@@ -8,7 +8,7 @@ import { Items, NewsAllModel } from '../../model/news_model';
 import { CommonRefresh, useRefreshController } from '../../uikit/common_refresh';
 import { Push } from '../../uikit/page_route';
 import { usePagedList } from '../../uikit/use_paged_list';
-import { isLastPage, type PageOutcome } from '../../vms/news_paging';
+import { isLastPage, type PageOutcome } from './news_paging';
 import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
 import { LocalWidget } from '../local_widget';

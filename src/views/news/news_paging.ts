@@ -1,11 +1,11 @@
-import type { Items, NewsAllModel } from '../model/news_model';
+import type { Items, NewsAllModel } from '../../model/news_model';
 import {
   initialPaging,
   settlePage as settleListPage,
   type ListPaging,
   type PageOutcome as ListPageOutcome,
   type PageRequest,
-} from './list_paging';
+} from '../../vms/list_paging';
 
 export {
   isCurrent,
@@ -14,7 +14,7 @@ export {
   startRefresh,
   type LoadMoreDecision,
   type PageRequest,
-} from './list_paging';
+} from '../../vms/list_paging';
 
 /** The paged news list as the news tab holds it (see `ListPaging`). */
 export type NewsPaging = ListPaging<Items>;

@@ -1,4 +1,4 @@
-import { Items, NewsAllModel } from '../model/news_model';
+import { Items, NewsAllModel } from '../../model/news_model';
 import {
   INITIAL_PAGING,
   isLastPage,

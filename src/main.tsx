@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ZColors } from './constant/color_value';
 import { startUp } from './startup';
 import type { RootStackParamList } from './utils/common';
+import { useFirstScreenMark } from './utils/first_screen_mark';
 import { Utils } from './utils/utils';
 import type { VMRegistry } from './vms/vm_base';
 import { LoginVM } from './vms/vm_login';
@@ -49,6 +50,7 @@ const theme: Theme = {
 
 /** The home screen: the splash screen when "welcome" was already true, else the consent screen. */
 export function Application({ welcomeSeen }: { welcomeSeen: boolean }) {
+  useFirstScreenMark();
   return welcomeSeen ? <Splash /> : <Privacy />;
 }
 

@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone, not the library's index (agenda, timeline, lists).
 import Calendar from 'react-native-calendars/src/calendar';
 import XDate from 'xdate';
 
+import { appChunk } from '../app_chunk';
 import { ZColors } from '../constant/color_value';
 import { pingFang, pingFangM } from '../constant/textstyle';
 import { h, w } from '../extensions/extension_vey';
-import { BackIcon, ForwardIcon } from './icons';
 import {
   CALENDAR_HEADER_HEIGHT,
   WEEK_ROW_HEIGHT,
@@ -27,6 +27,10 @@ import {
   weekRows,
 } from './month_calendar_logic';
 import { QVLoading } from './qv_loading';
+
+// Animation and the arrows come from the app's chunk, which has them: imported here they would
+// be split off into a chunk the first screen loads (see app_chunk).
+const { Animated, BackIcon, ForwardIcon } = appChunk();
 
 // The library's own texts (accessibility labels) in Chinese.
 const ZH = {

@@ -1,5 +1,11 @@
-// The screens after the first one, in one chunk: the sign-in screen and the
-// main page share most of their kit, which would otherwise land in the common
-// chunk that the first screen loads.
-export { Login } from './login/login';
-export { MainPage } from './main/main_page';
+// The app after its first screen, in one chunk (see app_chunk): the navigator
+// with the sign-in screen and the main page, and what the first screen's code
+// reaches in it.
+import { Animated } from 'react-native';
+
+export { RootNavigator } from '../root_navigator';
+export { PushWebHelper } from './push_web_helper';
+export { PimImageCacheManager } from '../utils/PimImageCacheManager';
+export { ImageUtils } from '../utils/image_util';
+export { BackIcon, ForwardIcon } from '../uikit/icons';
+export { Animated };

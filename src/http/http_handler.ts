@@ -1,19 +1,10 @@
-import {
-  create,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import type { HttpBaseApi } from '../api/api_base';
 import { httpCookiePolicy } from '../platform/http_cookie';
 import { network } from '../platform/network';
 import { settings } from '../platform/settings';
 import { LoadingType, QVLoading } from '../uikit/qv_loading';
 import { logger, logsFullDetail, setLogFilter } from '../utils/common';
-import { composeRequest, type ComposedRequest } from './compose_request';
+import { composeRequest } from './compose_request';
 import {
   HttpError,
   HttpRequestError,
@@ -23,6 +14,7 @@ import {
   type HttpHeaders,
 } from './http_error';
 import { loggableAnswer, maskLogLine } from './masking';
+import { isSendFailure, requestSender, type SendConfig, type SentResponse } from './request_sender';
 import { session } from './session_port';
 import { httpTransport } from './transport';
 
@@ -33,13 +25,10 @@ setLogFilter(maskLogLine);
 /** Which host a wrapper sends to. */
 export type WrapperHost = 'api' | 'login';
 
-// The composed request rides on its own axios config, so the hooks of one
+// The composed request rides on its own request config, so the hooks of one
 // request never read another request's settings.
-type VynConfig = InternalAxiosRequestConfig & {
-  vyn?: ComposedRequest;
-  vynSentToken?: string | null;
-  vynSentAt?: number;
-};
+type VynConfig = SendConfig;
+type AxiosResponse = SentResponse;
 
 /** The release log's line of one request: method, path, status (or the failure's code) and time. */
 function briefLine(
@@ -73,8 +62,10 @@ export function decodeBody(raw: unknown): unknown {
 
 function plainHeaders(headers: unknown): HttpHeaders {
   const out: HttpHeaders = {};
+  // axios hands its own headers object, whose plain form is its JSON.
+  const withJson = headers as { toJSON?: () => Record<string, unknown> } | null | undefined;
   const source =
-    headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+    typeof withJson?.toJSON === 'function' ? withJson.toJSON() : ((headers ?? {}) as Record<string, unknown>);
   for (const [k, v] of Object.entries(source)) {
     if (typeof v === 'string') out[k.toLowerCase()] = v;
     else if (Array.isArray(v)) out[k.toLowerCase()] = v.map(String);
@@ -104,20 +95,12 @@ function json(value: unknown): string {
  */
 export class VynWrapper {
   private static _instance: VynWrapper | null = null;
-  private readonly client: AxiosInstance;
 
   /** A new wrapper for the sign-in host (or, given 'api', the API host) with its standing headers. */
   constructor(
     private readonly host: WrapperHost = 'login',
     private readonly standingHeaders: Readonly<Record<string, string>> = {},
-  ) {
-    this.client = create();
-    this.client.interceptors.request.use((c) => this._onSend(c));
-    this.client.interceptors.response.use(
-      (r) => this._onSuccess(r),
-      (e: unknown) => this._onError(e),
-    );
-  }
+  ) {}
 
   /** The shared wrapper of the API host. */
   static hander(): VynWrapper {
@@ -156,7 +139,7 @@ export class VynWrapper {
       policy.appSetsCookie,
     );
     const transport = httpTransport();
-    const config = {
+    const config: VynConfig = {
       url: composed.url,
       method: composed.method,
       headers: composed.headers,
@@ -172,7 +155,15 @@ export class VynWrapper {
       // A 401 signs out only the session the request was sent with.
       vynSentToken: held.token,
     };
-    const response = await this.client.request(config);
+    // The three hooks around the sender, chained as axios chains its interceptors: a request the
+    // send hook stops goes straight to the error hook.
+    const response = await Promise.resolve(config)
+      .then((c) => this._onSend(c))
+      .then((c) => requestSender()(c))
+      .then(
+        (r) => this._onSuccess(r),
+        (e: unknown) => this._onError(e),
+      );
     return answerOf(response);
   }
 
@@ -234,7 +225,7 @@ export class VynWrapper {
     QVLoading.instance.dismiss();
     const error = toRequestError(e);
     if (error.status === 401) {
-      const sentToken = isAxiosError(e) ? ((e.config as VynConfig | undefined)?.vynSentToken ?? null) : null;
+      const sentToken = isSendFailure(e) ? ((e.config as VynConfig | undefined)?.vynSentToken ?? null) : null;
       try {
         await session().unauthorized(sentToken);
       } catch {
@@ -245,7 +236,7 @@ export class VynWrapper {
         if (logsFullDetail()) {
           logger().d(`请求失败: ${error.describe()}`);
         } else {
-          const config = isAxiosError(e) ? (e.config as VynConfig | undefined) : undefined;
+          const config = isSendFailure(e) ? (e.config as VynConfig | undefined) : undefined;
           const request = config?.vyn ?? { method: error.method, path: pathOf(error.url) };
           const status = error.status ?? error.reason ?? error.message;
           logger().d(`请求失败: ${briefLine(request, config?.vynSentAt, status)}`);
@@ -261,7 +252,7 @@ export class VynWrapper {
 /** Any failure of the road as an `HttpRequestError`; one without an HTTP status gets "未知错误". */
 export function toRequestError(e: unknown): HttpRequestError {
   if (e instanceof HttpRequestError) return e;
-  if (isAxiosError(e)) {
+  if (isSendFailure(e)) {
     const composed = (e.config as VynConfig | undefined)?.vyn;
     const response = e.response && e.response.status ? answerOf(e.response) : null;
     return new HttpRequestError(

@@ -3,6 +3,9 @@
 // reaches in it.
 import { Animated } from 'react-native';
 
+// From here on requests go through axios; the first screen's went through the platform's fetch.
+import '../http/axios_sender';
+
 export { RootNavigator } from '../root_navigator';
 export { PushWebHelper } from './push_web_helper';
 export { PimImageCacheManager } from '../utils/PimImageCacheManager';

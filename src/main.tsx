@@ -7,8 +7,6 @@ import { loadAppChunk } from './app_chunk';
 import { ZColors } from './constant/color_value';
 import { pingFang } from './constant/textstyle';
 import { startUp } from './startup';
-import { ActionSheetHost } from './uikit/action_sheet';
-import { DialogHost } from './uikit/dialog_host';
 import { ErrorBoundary, SCREEN_ERROR_TEXT } from './uikit/error_boundary';
 import type { NavAction } from './uikit/page_actions';
 import { QVLoadingHost } from './uikit/qv_loading_host';
@@ -22,7 +20,6 @@ import { wireSession } from './vms/session_wiring';
 import { createAppRegistry, VMProvider } from './vms/vm_provider';
 import { Privacy } from './views/splash/privacy';
 import { Splash, SplashRun } from './views/splash/splash';
-
 
 /** The home screen: the splash screen when "welcome" was already true, else the consent screen. */
 export function Application({ welcomeSeen, splashRun }: { welcomeSeen: boolean; splashRun?: SplashRun }) {
@@ -120,9 +117,7 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
             </ErrorBoundary>
           </ScreenNavigationProvider>
         )}
-        {/* App-wide layers above every screen: dialogs, the picture sheet, then the loading box and tips. */}
-        <DialogHost />
-        <ActionSheetHost />
+        {/* The loading box and tips above every screen and layer (the navigator brings the dialogs and the picture sheet). */}
         <QVLoadingHost />
       </SafeAreaProvider>
     </VMProvider>
@@ -156,5 +151,10 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  broken: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ZColors.backGroundColor },
+  broken: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ZColors.backGroundColor,
+  },
 });

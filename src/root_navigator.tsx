@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { ZColors } from './constant/color_value';
+import { ActionSheetHost } from './uikit/action_sheet';
+import { DialogHost } from './uikit/dialog_host';
 import {
   FADE_PAGE_ROUTE,
   fadeTransitionOptions,
@@ -55,37 +57,42 @@ const theme: Theme = {
 /**
  * The root navigator: the home screen (the first screen, already drawn before
  * this chunk arrived, now drawn as its first route), the named routes and the
- * generic page routes, on the global navigator key. `onReady` runs once it
- * can take actions.
+ * generic page routes, on the global navigator key, with the app-wide layers
+ * above its screens: dialogs, then the picture sheet (the root screen draws
+ * the loading box above them). `onReady` runs once it can take actions.
  */
 export function RootNavigator({ home, onReady }: { home: ReactElement; onReady: () => void }) {
   return (
-    <NavigationContainer
-      // A navigation container ref is handed over, not read, during render.
-      // eslint-disable-next-line react-hooks/refs
-      ref={Utils.navigatorKey}
-      theme={theme}
-      documentTitle={{ formatter: () => APP_TITLE }}
-      onReady={onReady}
-    >
-      <Stack.Navigator
-        screenLayout={boundedScreenLayout}
-        screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
+    <>
+      <NavigationContainer
+        // A navigation container ref is handed over, not read, during render.
+        // eslint-disable-next-line react-hooks/refs
+        ref={Utils.navigatorKey}
+        theme={theme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={onReady}
       >
-        <Stack.Screen name="Application">{() => home}</Stack.Screen>
-        {routers.map((r) => (
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            component={r.component}
-            options={({ route }) =>
-              (route.params as { fade?: boolean } | undefined)?.fade ? fadeTransitionOptions : {}
-            }
-          />
-        ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={platformTransitionOptions} />
-        <Stack.Screen name={FADE_PAGE_ROUTE} component={PageHost} options={fadeTransitionOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          screenLayout={boundedScreenLayout}
+          screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
+        >
+          <Stack.Screen name="Application">{() => home}</Stack.Screen>
+          {routers.map((r) => (
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              component={r.component}
+              options={({ route }) =>
+                (route.params as { fade?: boolean } | undefined)?.fade ? fadeTransitionOptions : {}
+              }
+            />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={platformTransitionOptions} />
+          <Stack.Screen name={FADE_PAGE_ROUTE} component={PageHost} options={fadeTransitionOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <ActionSheetHost />
+    </>
   );
 }

@@ -13,7 +13,6 @@ import RenderHtml, {
 import { pingFangM } from '../../constant/textstyle';
 import { appChunk } from '../../app_chunk';
 import { urlLauncher } from '../../platform/url_launcher';
-import { webView } from '../../platform/web_view';
 import { useScreenNavigation } from '../../uikit/screen_navigation';
 import { boundHtml, HTML_CUT_TEXT } from './html_bound';
 
@@ -92,7 +91,7 @@ function Frame({ tnode, contentWidth }: BoxProps) {
   const address = webAddress(tnode.attributes.src);
   const box = elementBox(tnode.attributes.width, tnode.attributes.height, contentWidth);
   if (!address) return null;
-  const Web = webView.get().View;
+  const Web = appChunk().webView.get().View;
   return (
     <View testID="news.html.iframe" style={[styles.block, box]}>
       <Web source={address} onShouldStartLoad={(url) => webAddress(url) !== null} style={box} />

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { loadAppChunk } from './app_chunk';
 import { ZColors } from './constant/color_value';
+import './http/first_sender';
 import { pingFang } from './constant/textstyle';
 import { startUp } from './startup';
 import { ErrorBoundary, SCREEN_ERROR_TEXT } from './uikit/error_boundary';

@@ -16,7 +16,8 @@ import { startStandIn } from './stand_in_fixture';
 import { setHttpTransport } from './transport';
 import { nodeHttpAdapter } from './node_transport';
 import { installAxiosSender } from './axios_sender';
-import { fetchSender, installRequestSender } from './request_sender';
+import { fetchSender } from './fetch_sender';
+import { installRequestSender } from './request_sender';
 
 const standIn = startStandIn();
 

@@ -6,8 +6,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { loadAppChunk } from './app_chunk';
 import { ZColors } from './constant/color_value';
 import './http/first_sender';
+import './shared_modules';
 import { pingFang } from './constant/textstyle';
-import { startUp } from './startup';
+import { startUp, type StartUpResult } from './startup';
 import { ErrorBoundary, SCREEN_ERROR_TEXT } from './uikit/error_boundary';
 import type { NavAction } from './uikit/page_actions';
 import { QVLoadingHost } from './uikit/qv_loading_host';
@@ -126,21 +127,22 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
 }
 
 /**
- * Runs start-up, then shows the root screen. Nothing is drawn until start-up
- * has settled; the component is registered at once because the native host
- * asks for it as soon as the bundle has loaded.
+ * Shows the root screen once start-up has settled; nothing is drawn before.
+ * The component is registered at once because the native host asks for it as
+ * soon as the bundle has loaded. `startup` is start-up already under way
+ * (`main` starts it before the first render); without it the component starts it.
  */
-export function App({ registry }: { registry: VMRegistry }) {
+export function App({ registry, startup }: { registry: VMRegistry; startup?: Promise<StartUpResult> }) {
   const [welcomeSeen, setWelcomeSeen] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
-    void startUp(registry.lookup(LoginVM)).then((r) => {
+    void (startup ?? startUp(registry.lookup(LoginVM))).then((r) => {
       if (live) setWelcomeSeen(r.welcomeSeen);
     });
     return () => {
       live = false;
     };
-  }, [registry]);
+  }, [registry, startup]);
   if (welcomeSeen === null) return null;
   return <RootPage registry={registry} welcomeSeen={welcomeSeen} />;
 }
@@ -148,7 +150,9 @@ export function App({ registry }: { registry: VMRegistry }) {
 export function main(): void {
   wireSession();
   const registry = createAppRegistry();
-  registerRootComponent(() => <App registry={registry} />);
+  // Start-up begins now, not after the empty first render has been painted.
+  const startup = startUp(registry.lookup(LoginVM));
+  registerRootComponent(() => <App registry={registry} startup={startup} />);
 }
 
 const styles = StyleSheet.create({

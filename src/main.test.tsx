@@ -32,26 +32,25 @@ describe('App', () => {
 describe('RootPage', () => {
   afterEach(() => jest.useRealTimers());
 
-  /** A sign-in service whose start tip is counted and never answers. */
-  class SilentTipLoginVM extends LoginVM {
+  /** A sign-in service whose start tip is counted and answered at once. */
+  class CountingTipLoginVM extends LoginVM {
     tips = 0;
     splashText(): Promise<RequestResult> {
       this.tips += 1;
-      return new Promise(() => {});
+      return Promise.resolve(new RequestResult({ code: '0' }));
     }
   }
 
-  it('draws the splash before the navigator is there; the navigator takes it over with its one tip request', async () => {
+  it('draws the splash without the navigator, which takes it over at its hand-over; one tip request', async () => {
     jest.useFakeTimers();
-    preferenceStore.install(new FakePreferenceStore({ welcome: true }));
-    const vm = new SilentTipLoginVM();
+    const vm = new CountingTipLoginVM();
     await render(<RootPage registry={createAppRegistry([[LoginVM, () => vm]])} welcomeSeen />);
     expect(screen.getByTestId('splash.page')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    // The later screens' chunk is there by now; the splash is still the one first drawn.
     expect(Utils.navigatorKey.isReady()).toBe(false);
-    await act(async () => jest.advanceTimersByTime(100));
-    expect(Utils.navigatorKey.isReady()).toBe(true);
-    expect(Utils.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Application']);
-    expect(screen.getByTestId('splash.page')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(Utils.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
     expect(vm.tips).toBe(1);
   });
 

@@ -64,10 +64,12 @@ class FirstScreenNavigation implements ScreenNavigation {
 
 /**
  * The root screen: the view models, the app-wide layers and the home screen.
- * The home screen is drawn at once; the navigator, with the named routes,
- * comes in its own chunk right after and takes the home screen over as its
- * first route in the same frame (a splash keeps its run), then takes the
- * actions the home screen sent meanwhile.
+ * The home screen is drawn at once and its chunk of later screens is fetched
+ * right after. The navigator, which comes in that chunk, takes the home
+ * screen over as its first route at the home screen's first action (a splash
+ * keeps its run), in the same frame, and then takes the actions it sent.
+ * Taking over only then means no tap on the home screen lands on a screen
+ * being drawn anew.
  */
 export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welcomeSeen: boolean }) {
   useEffect(() => () => registry.dispose(), [registry]);
@@ -82,22 +84,14 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
       }),
   );
 
-  // Once the home screen is drawn (the frame after the next), fetch the navigator and the screens after it.
+  // Once the home screen is drawn (the frame after the next), fetch the screens after it.
   useEffect(() => {
-    let live = true;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        loadAppChunk()
-          .then((chunk) => {
-            if (live) setRootNavigator(() => chunk.RootNavigator);
-          })
-          .catch((e: unknown) => logger().e(`页面加载失败: ${String(e)}`));
+        loadAppChunk().catch((e: unknown) => logger().e(`页面加载失败: ${String(e)}`));
       });
     });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const home = <Application welcomeSeen={welcomeSeen} splashRun={splashRun} />;

@@ -1,19 +1,15 @@
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
-import type { ApproveUndoItems } from '../../model/approve_undo_catalog_model';
 import { NetPageBack } from '../../model/event_bus_model';
-import type { Items as NoteItems } from '../../model/note_model';
-import type { SpecialPushItems } from '../../model/special_push_catalog_model';
 import type { Navigates } from '../../uikit/page_route';
 import { useSingleFlight } from '../../uikit/use_async';
 import { ImageUtils } from '../../utils/image_util';
 import { GlobalVM } from '../../vms/vm_global';
 import { PushWebHelper } from '../push_web_helper';
-import { noteDoneTexts, noteUndoTexts, pushUndoTexts, type CardTexts } from './work_list_logic';
+import type { CardTexts } from './work_list_logic';
 
 /** Colour of a card's first part and of its note icon. */
 export const CARD_TITLE_COLOR = '#5377A7';
@@ -84,22 +80,6 @@ export function WorkCard({ context, texts, testID = 'card' }: WorkCardProps) {
     </Pressable>
   );
 }
-
-/** The three lists' card builders, each given a screen context and one item. */
-export const WorkCards = {
-  /** The card of an approval item (to do or done): type name and title, keyword, time. */
-  getNoteListItemUndo(context: Navigates, item: ApproveUndoItems, testID?: string): ReactElement {
-    return <WorkCard context={context} texts={noteUndoTexts(item)} testID={testID} />;
-  },
-  /** The card of a done item of any catalogue: title, type name, time. */
-  getNoteListItemDone(context: Navigates, item: NoteItems, testID?: string): ReactElement {
-    return <WorkCard context={context} texts={noteDoneTexts(item)} testID={testID} />;
-  },
-  /** The card of a special-push item: title, content, push time; its page is titled with the content. */
-  getPushItemUndo(context: Navigates, item: SpecialPushItems, testID?: string): ReactElement {
-    return <WorkCard context={context} texts={pushUndoTexts(item)} testID={testID} />;
-  },
-};
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h } from '../../../extensions/extension_vey';
 import { chartView, type ChartBox as Box, type ChartSlot } from '../../../platform/chart_view';
+import type { ChartSize } from './chart_options';
 
 interface SheetRegistry {
   /** The host's view, that boxes measure themselves against. */
@@ -63,8 +64,8 @@ export function ChartSheetHost({ children, testID }: { children: ReactNode; test
 }
 
 export interface ChartBoxProps {
-  /** The option text (one of the builders in chart_options). */
-  option: string;
+  /** The option text for the box's size (one of the builders in chart_options), or before it is known. */
+  option: (box?: ChartSize) => string;
   /** The box height in design units (`chartBoxHeight`); scaled by the screen height here. */
   height: number;
   /** Names the chart in its sheet, and the box. */
@@ -100,9 +101,10 @@ export function ChartBox({ option, height, testID }: ChartBoxProps) {
     [registry, testID],
   );
 
+  const text = option(box === null ? undefined : { width: box.width, height: box.height });
   useEffect(() => {
-    registry.set(testID, { key: testID, option, box });
-  }, [registry, testID, option, box]);
+    registry.set(testID, { key: testID, option: text, box });
+  }, [registry, testID, text, box]);
 
   // The sheet draws the chart; the box only keeps its place and lets touches through to it.
   return (

@@ -1,0 +1,84 @@
+'use strict';
+// The thirteen dashboard charts at 375 and 768 wide (pixel ratio 2), with the stand-in's figures, its reduced
+// figures (two rows) and its edge figures (a long hostile company name first): no two labels run into each
+// other, none leaves its chart, no value label straddles a bar's edge, and the canvas is drawn at the
+// screen's pixel ratio. See e2e/chart_labels.js for how the boxes are measured.
+const assert = require('node:assert/strict');
+
+const { chartLayouts, labelFaults, recordTextBoxes } = require('../chart_labels');
+const { DASHBOARDS, byId, chartTexts, openDashboard, signInAsLeader } = require('../dashboard_steps');
+
+const WIDTHS = [375, 768];
+const FIGURES = [
+  ['normal', {}],
+  ['reduced', { dashboardReduced: true }],
+  ['edge', { dashboardHostile: true }],
+];
+
+// Every chart box of the dashboard `name` drawn, and its drawing settled (the bars' animation over).
+async function settledLayouts(page, name) {
+  const prefix = `dashboard.${name}.chart.`;
+  let last = null;
+  for (let tries = 0; tries < 100; tries++) {
+    const boxes = await page.locator(`[data-testid^="${prefix}"]:not([data-testid$=".empty"])`).count();
+    const charts = await chartTexts(page, prefix);
+    if (boxes > 0 && charts.filter((c) => c.texts.length > 0).length === boxes) {
+      const layouts = (await chartLayouts(charts[0].frame)).filter((l) => l.key.startsWith(prefix));
+      const text = JSON.stringify(layouts);
+      if (text === last) return layouts;
+      last = text;
+    }
+    await new Promise((r) => setTimeout(r, 400));
+  }
+  throw new Error(`${name}: the charts did not settle`);
+}
+
+// The canvases of a frame against their boxes: device pixels per CSS pixel.
+function canvasRatios(frame) {
+  return frame.evaluate(() =>
+    [...document.querySelectorAll('[data-key] canvas')].map((c) => c.width / c.getBoundingClientRect().width),
+  );
+}
+
+module.exports = {
+  name: 'dashboard labels: thirteen charts at 375 and 768 wide, normal, reduced and edge figures, no overlap',
+  timeoutMs: 300000,
+  async run({ page, context, baseUrl, control }) {
+    await page.close();
+    const faults = [];
+    const seen = new Set();
+    for (const width of WIDTHS) {
+      for (const [figures, state] of FIGURES) {
+        await control('reset');
+        await control('state', state);
+        const ctx = await context
+          .browser()
+          .newContext({ viewport: { width, height: 690 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+        try {
+          const p = await ctx.newPage();
+          await recordTextBoxes(p);
+          await signInAsLeader(p, baseUrl);
+          for (const { tab, name } of DASHBOARDS) {
+            await openDashboard(p, tab);
+            const rounds = name === 'project' ? [0, 1] : [0];
+            for (const abnormal of rounds) {
+              if (abnormal) await p.locator(byId('dashboard.project.tabs.abnormal.1')).click();
+              const layouts = await settledLayouts(p, name);
+              for (const l of layouts) {
+                seen.add(l.key);
+                for (const f of labelFaults(l)) faults.push(`${width} ${figures} ${f}`);
+              }
+              const charts = await chartTexts(p, `dashboard.${name}.chart.`);
+              for (const r of await canvasRatios(charts[0].frame))
+                assert.equal(r, 2, `${width} ${name}: a canvas drawn at ${r} device pixels per pixel`);
+            }
+          }
+        } finally {
+          await ctx.close();
+        }
+      }
+    }
+    assert.equal(seen.size, 13, `charts checked: ${[...seen].join(', ')}`);
+    assert.deepEqual(faults, []);
+  },
+};

@@ -2,10 +2,13 @@
 // The thirteen dashboard charts at 375 and 768 wide (pixel ratio 2), with the stand-in's figures, its reduced
 // figures (two rows) and its edge figures (a long hostile company name first): no two labels run into each
 // other, none leaves its chart, no value label straddles a bar's edge, and the canvas is drawn at the
-// screen's pixel ratio. See e2e/chart_labels.js for how the boxes are measured.
+// screen's pixel ratio. See e2e/chart_labels.js for how the boxes are measured. At 375 wide the top of each report
+// and each chart is kept as a screenshot (normal and edge figures).
 const assert = require('node:assert/strict');
+const path = require('node:path');
 
 const { chartLayouts, labelFaults, recordTextBoxes } = require('../chart_labels');
+const { ARTIFACTS_DIR, screenshot } = require('../helpers');
 const { DASHBOARDS, byId, chartTexts, openDashboard, signInAsLeader } = require('../dashboard_steps');
 
 const WIDTHS = [375, 768];
@@ -67,6 +70,16 @@ module.exports = {
               for (const l of layouts) {
                 seen.add(l.key);
                 for (const f of labelFaults(l)) faults.push(`${width} ${figures} ${f}`);
+              }
+              if (width === 375 && figures !== 'reduced') {
+                if (!abnormal) await screenshot(p, `dashboard_labels.${figures}.${name}`);
+                for (const l of layouts) {
+                  const file = path.join(ARTIFACTS_DIR, `dashboard_labels.${figures}.${l.key.split('.').pop()}.png`);
+                  await p.locator(byId(l.key)).screenshot({ path: file });
+                }
+                await p.locator(byId(`dashboard.${name}.report`)).evaluate((el) => {
+                  el.scrollTop = 0;
+                });
               }
               const charts = await chartTexts(p, `dashboard.${name}.chart.`);
               for (const r of await canvasRatios(charts[0].frame))

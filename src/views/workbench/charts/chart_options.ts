@@ -606,9 +606,18 @@ function legendFormatter(
   list: readonly { value: unknown; name: unknown }[],
   body: string,
   size: PieBox | undefined,
-  richPadding: [number, number, number, number],
+  rest: (item: { value: unknown }, total: number) => string,
+  richPadding: number,
 ): ReturnType<typeof code> {
-  const cut = size === undefined ? null : legendNameRoom(list, size, richPadding);
+  let total = 0;
+  for (const i of list) total += typeof i.value === 'number' ? i.value : 0;
+  const cut =
+    size === undefined
+      ? null
+      : legendNameRoom(
+          list.map((i) => textWidth(rest(i, total), 12) + richPadding),
+          size,
+        );
   const oneLine = 'String(t).replace(/\\s*[\\r\\n\\u2028\\u2029]+\\s*/g, " ")';
   const shown =
     cut === null ? 'String(t)' : `echarts.format.truncateText(${oneLine}, ${cut}, "12px sans-serif", "…")`;
@@ -621,17 +630,12 @@ function legendFormatter(
   );
 }
 
-// The legend's room for a name: from the pie's right edge to the box's, less the item icon, the figure and
-// its suffix (the widest of the list).
-function legendNameRoom(
-  list: readonly { value: unknown }[],
-  size: PieBox,
-  richPadding: [number, number, number, number],
-): number {
-  const pieRight = size.centerX * size.width + (size.radius * Math.min(size.width, size.height)) / 2;
-  const figure = Math.max(0, ...list.map((i) => textWidth(String(i.value), 12)));
-  const suffix = textWidth('100.00%', 12);
-  const room = size.width - pieRight - 8 - 15 - 5 - figure - richPadding[1] - richPadding[3] - suffix;
+// The legend's room for a name: from half-way across the pie's right half to the box's right edge, less the
+// item icon and the widest figure with its suffix (`rest`, per item, in pixels).
+function legendNameRoom(rest: readonly number[], size: PieBox): number {
+  const radius = (size.radius * Math.min(size.width, size.height)) / 2;
+  const legendLeft = size.centerX * size.width + radius / 2;
+  const room = size.width - legendLeft - 5 - 15 - Math.max(0, ...rest);
   return Math.max(36, Math.floor(room));
 }
 
@@ -654,7 +658,8 @@ export function safetyWarningOption(alarmRows: readonly unknown[], box?: ChartSi
       list,
       'return plain(name) + "{a|" + styled(value) + "}" + "起";',
       box && { ...box, centerX: 0.27, radius: 0.55 },
-      [0, 5, 0, 5],
+      (i) => `${String(i.value)}起`,
+      10,
     ),
     color: [
       '#ec6841',
@@ -701,7 +706,9 @@ export function educationOption(eduRows: readonly unknown[], box?: ChartSize): s
       'var percent = total === 0 ? 0 : value / total * 100; ' +
         'return plain(name) + "{a|" + styled(value) + "}" + percent.toFixed(2) + "%";',
       box && { ...box, centerX: 0.3, radius: 0.75 },
-      [0, 15, 0, 15],
+      (i, total) =>
+        `${String(i.value)}${(total === 0 ? 0 : ((i.value as number) / total) * 100).toFixed(2)}%`,
+      30,
     ),
     color: ['#f29b76', '#facc89', '#cce199', '#8ac998', '#7fcef4', '#8d97cb', '#aa89bd'],
   });

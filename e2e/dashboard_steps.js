@@ -46,6 +46,11 @@ async function openDashboard(page, tab) {
 async function chartTexts(page, prefix) {
   const out = [];
   for (const frame of chartFrames(page)) {
+    // Only the sheet of the dashboard named by the prefix ("dashboard.<name>.charts") is asked.
+    const el = await frame.frameElement().catch(() => null);
+    const sheet =
+      el && (await el.evaluate((e) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? ''));
+    if (!sheet || !prefix.startsWith(sheet.replace(/charts$/, ''))) continue;
     const charts = await frame
       .evaluate(() =>
         [...document.querySelectorAll('[data-key]')].map((el) => ({

@@ -4,8 +4,8 @@
 //   appearing, the others from the tab tap; and for each, the time from its answer's arrival to then;
 // - each dashboard's return (all five visited, then each tab tapped again): the tab tap to its charts drawn
 //   (at once when they were kept) and to the page settled in view, and the requests the return sent;
-// - the JS heap (the page plus every chart frame's own target, CDP Runtime.getHeapUsage after a collection)
-//   with the first dashboard drawn, after all five, and after the returns, with the number of chart frames.
+// - the JS heap (the page plus each process its chart frames run in, CDP Runtime.getHeapUsage after a
+//   collection) with the first dashboard drawn, after all five, and after the returns, with the frame count.
 // Times are epoch milliseconds taken in the page and its frames (one machine clock).
 const { VIEWPORT } = require('../../e2e/browser');
 const { DASHBOARDS, chartTexts, openDashboard, signInAsLeader } = require('../../e2e/dashboard_steps');
@@ -78,26 +78,34 @@ function answeredAt(page, path) {
   }, path);
 }
 
-/** Used JS heap of the page and of every frame that has a target of its own, in MB, and the frame count. */
+/**
+ * Used JS heap of the page and of the processes of its frames, in MB, with the frame count. Frames that share
+ * a process (Chromium keeps sandboxed frames of one page together) report that process's one heap, so a heap
+ * is counted once per process: sessions that read back the same used and total size after a collection are
+ * one heap. An idle frame cannot allocate between the reads; were it to, it would be counted twice (too high,
+ * never too low). The figure that counts each frame with its whole process is printed beside it.
+ */
 async function heapMb(context, page) {
-  const usedBy = async (session) => {
-    // Garbage first, so the figure is what stays alive.
-    await session.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await session.send('Runtime.getHeapUsage');
-    await session.detach();
-    return usedSize;
-  };
-  let used = await usedBy(await context.newCDPSession(page));
-  let ownTargets = 0;
+  // The charts' entry animation (about a second) is over.
+  await page.waitForTimeout(1500);
+  const sessions = [await context.newCDPSession(page)];
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
     // A frame in the page's own process has no target: its heap is in the page's figure.
     const session = await context.newCDPSession(frame).catch(() => null);
-    if (!session) continue;
-    ownTargets += 1;
-    used += await usedBy(session);
+    if (session) sessions.push(session);
   }
-  return { mb: (used / 1024 / 1024).toFixed(1), frames: page.frames().length - 1, ownTargets };
+  // Garbage first, in every heap, so the figure is what stays alive; then every read in a row.
+  for (const session of sessions) await session.send('HeapProfiler.collectGarbage');
+  const usages = [];
+  for (const session of sessions) usages.push(await session.send('Runtime.getHeapUsage'));
+  for (const session of sessions) await session.detach();
+  const [pageUsage, ...frameUsages] = usages;
+  const heaps = new Map(frameUsages.map((u) => [`${u.usedSize}/${u.totalSize}`, u.usedSize]));
+  const used = pageUsage.usedSize + [...heaps.values()].reduce((a, b) => a + b, 0);
+  const perFrame = usages.reduce((a, u) => a + u.usedSize, 0);
+  const mb = (n) => (n / 1024 / 1024).toFixed(1);
+  return { mb: mb(used), perFrame: mb(perFrame), frames: page.frames().length - 1, processes: heaps.size };
 }
 
 const charts = (n) => `${n} chart${n === 1 ? '' : 's'}`;
@@ -146,7 +154,9 @@ module.exports = async function dashboards({ browser, baseUrl }) {
       });
     }
     const heapBack = await heapMb(context, page);
-    const heap = (h) => `${h.mb} MB (${h.frames} chart frames, ${h.ownTargets} with a target of their own)`;
+    const heap = (h) =>
+      `${h.mb} MB (${h.frames} chart frames in ${h.processes} process(es) of their own; ${h.perFrame} MB when ` +
+      'each frame is counted with its whole process)';
     lines.push({
       label: 'dashboards JS heap, first drawn → all five visited → after the returns',
       value: `${heap(heapFirst)} → ${heap(heapAll)} → ${heap(heapBack)}`,

@@ -195,6 +195,11 @@ describe('Workbench, leader layout', () => {
     await waitFor(() => expect(charts.sheets).toBe(2));
     const drawn = charts.mounted().map((c) => c.props.testID);
     expect(drawn).toEqual(expect.arrayContaining(['dashboard.finance.chart.vehicleCost']));
+    // The sheet lies behind the report: a chart's box and the sections around it let touches through to it.
+    expect(screen.getByTestId('dashboard.finance.chart.vehicleCost').props.pointerEvents).toBe('none');
+    expect(
+      screen.getByTestId('dashboard.finance.section.REPORT_COMPANY_FINANCE_CAR').props.pointerEvents,
+    ).toBe('box-none');
     // Back on the first dashboard nothing is made again: its sheet still holds its charts.
     const made = charts.instances.length;
     await fireEvent.press(screen.getByTestId('workbench.tabs.tab.0'));

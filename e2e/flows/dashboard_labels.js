@@ -1,9 +1,9 @@
 'use strict';
-// The thirteen dashboard charts at 375 and 768 wide (pixel ratio 2), with the stand-in's figures, its reduced
-// figures (two rows) and its edge figures (a long hostile company name first): no two labels run into each
-// other, none leaves its chart, no value label straddles a bar's edge, and the canvas is drawn at the
-// screen's pixel ratio. See e2e/chart_labels.js for how the boxes are measured. At 375 wide the top of each report
-// and each chart is kept as a screenshot (normal and edge figures).
+// The thirteen dashboard charts at 375 and 768 wide (pixel ratio 2), in both periods, with the stand-in's
+// figures, its reduced figures (two rows) and its edge figures (a long hostile company name first): no two
+// labels run into each other, none leaves its chart, no value label straddles a bar's edge, and the canvas is
+// drawn at the screen's pixel ratio. See e2e/chart_labels.js for how the boxes are measured. At 375 wide the
+// top of each report and each chart is kept as a screenshot (normal and edge figures, first period).
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
@@ -44,7 +44,7 @@ function canvasRatios(frame) {
 }
 
 module.exports = {
-  name: 'dashboard labels: thirteen charts at 375 and 768 wide, normal, reduced and edge figures, no overlap',
+  name: 'dashboard labels: thirteen charts at 375 and 768 wide, both periods, normal, reduced and edge figures, no overlap',
   timeoutMs: 300000,
   async run({ page, context, baseUrl, control }) {
     await page.close();
@@ -63,18 +63,32 @@ module.exports = {
           await signInAsLeader(p, baseUrl);
           for (const { tab, name } of DASHBOARDS) {
             await openDashboard(p, tab);
-            const rounds = name === 'project' ? [0, 1] : [0];
-            for (const abnormal of rounds) {
-              if (abnormal) await p.locator(byId('dashboard.project.tabs.abnormal.1')).click();
+            // The first period; the projects' schedule-anomaly tab; then the second period.
+            const rounds = name === 'project' ? ['first', 'schedule', 'second'] : ['first', 'second'];
+            for (const round of rounds) {
+              if (round === 'schedule') await p.locator(byId('dashboard.project.tabs.abnormal.1')).click();
+              const second = p
+                .locator(`[data-testid^="dashboard.${name}.switch."][data-testid$=".1"]`)
+                .first();
+              if (round === 'second') {
+                if ((await second.count()) === 0) continue;
+                await second.scrollIntoViewIfNeeded();
+                await second.click();
+                await p.waitForTimeout(200);
+              }
+              const abnormal = round === 'schedule';
               const layouts = await settledLayouts(p, name);
               for (const l of layouts) {
                 seen.add(l.key);
-                for (const f of labelFaults(l)) faults.push(`${width} ${figures} ${f}`);
+                for (const f of labelFaults(l)) faults.push(`${width} ${figures} ${round} ${f}`);
               }
-              if (width === 375 && figures !== 'reduced') {
+              if (width === 375 && figures !== 'reduced' && round !== 'second') {
                 if (!abnormal) await screenshot(p, `dashboard_labels.${figures}.${name}`);
                 for (const l of layouts) {
-                  const file = path.join(ARTIFACTS_DIR, `dashboard_labels.${figures}.${l.key.split('.').pop()}.png`);
+                  const file = path.join(
+                    ARTIFACTS_DIR,
+                    `dashboard_labels.${figures}.${l.key.split('.').pop()}.png`,
+                  );
                   await p.locator(byId(l.key)).screenshot({ path: file });
                 }
                 await p.locator(byId(`dashboard.${name}.report`)).evaluate((el) => {

@@ -3,7 +3,7 @@
  * model of the chart library's layout it relies on).
  */
 import { decimalValue } from '../../../utils/number_format';
-import { fitBarLayout, placeLabel, textWidth, type LabelPlace } from './chart_fit';
+import { fitBarLayout, placeLabel, textWidth, type ChartSize, type LabelPlace } from './chart_fit';
 import type { BarChart, SignedItem } from './chart_options';
 import { code, type OptionObject } from './option_text';
 
@@ -36,7 +36,10 @@ const LABEL_BESIDE: Record<Exclude<LabelPlace, 'asIs'>, OptionObject> = {
  * the width, and each value label that does not fit where the table puts it
  * moved beside its bar, or left out when it fits nowhere.
  */
-export function fitted(c: BarChart, width: number) {
+export function fitted(c: BarChart, box: ChartSize) {
+  const { width } = box;
+  const gridTop = c.titleTop === undefined ? c.gridTop : Math.max(c.gridTop, c.titleTop + TITLE_ROW);
+  const crowded = rowsCrowded(c, box, gridTop);
   const cap = Math.round(width * CATEGORY_SHARE);
   const splitNumber = c.splitNumber ?? 5;
   const values = c.series.flatMap((s) =>
@@ -65,8 +68,8 @@ export function fitted(c: BarChart, width: number) {
         layout,
         width,
       );
-      if (place === 'asIs') return d;
-      const label = LABEL_BESIDE[place];
+      if (place === 'asIs' && !crowded) return d;
+      const label = LABEL_BESIDE[crowded ? 'hidden' : place === 'asIs' ? 'hidden' : place];
       return signed ? { value: signed.value, label } : { value: value === undefined ? null : value, label };
     }),
   }));
@@ -74,12 +77,37 @@ export function fitted(c: BarChart, width: number) {
     series,
     gridRight: layout.gridRight,
     splitNumber: layout.splitNumber === splitNumber ? c.splitNumber : layout.splitNumber,
-    gridTop: c.titleTop === undefined ? c.gridTop : Math.max(c.gridTop, c.titleTop + TITLE_ROW),
+    gridTop,
     categoryFormatter: code(
       'function (value) { return echarts.format.truncateText(String(value).replace(/\\s*[\\r\\n\\u2028\\u2029]+\\s*/g, " "), ' +
         `${cap}, "12px sans-serif", "…"); }`,
     ),
   };
+}
+
+// Height of the value labels' row above the plot.
+const AXIS_ROW = 20;
+// The library's gap between the bars of one category where the table sets none: 30% of a bar.
+const DEFAULT_BAR_GAP = 0.3;
+
+/**
+ * True when the box is too low for its rows: the bars of neighbouring categories overlap (a period whose
+ * value lists are longer than the rows the box was sized for), so any value label would run into the next
+ * bar. A single category has no neighbour.
+ */
+export function rowsCrowded(
+  c: Pick<BarChart, 'categories' | 'series' | 'barWidth' | 'barGap' | 'gridBottom'>,
+  box: ChartSize,
+  gridTop: number,
+): boolean {
+  const rows = Math.max(c.categories.length, ...c.series.map((s) => s.data.length));
+  if (rows < 2) return false;
+  const band = (box.height - gridTop - c.gridBottom - AXIS_ROW) / rows;
+  const n = c.series.length;
+  const span = n * c.barWidth + (n - 1) * (c.barGap === 0 ? 0 : DEFAULT_BAR_GAP * c.barWidth);
+  // Bars that overlap by a pixel or two still leave their labels clear (the measured case of two rows of
+  // four bars); more, and labels meet the neighbours' bars.
+  return band - span < -2;
 }
 
 function isSigned(d: unknown): d is SignedItem {

@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import { evaluateOption } from '../../../test/chart_option';
 import { fitBarLayout, placeLabel, valueAxis, type BarLayout } from './chart_fit';
-import { businessTargetOption, expenseReimbursementOption, staffByLevelOption } from './chart_options';
+import { rowsCrowded } from './bar_fit';
+import {
+  businessTargetOption,
+  entrantsLeaversOption,
+  expenseReimbursementOption,
+  staffByLevelOption,
+} from './chart_options';
 
 describe('value axis as the chart library draws it', () => {
   it('gives the ticks of the library’s own interval scale', () => {
@@ -112,7 +118,7 @@ describe('options fitted to a box', () => {
   ];
 
   it('business-target chart at 355 pixels: fewer divisions, the title on its own row, short bars labelled beside', () => {
-    const o = option(businessTargetOption(CHATS, 355));
+    const o = option(businessTargetOption(CHATS, { width: 355, height: 360 }));
     expect([o.xAxis.splitNumber, o.grid.top, o.grid.right, o.title.top]).toEqual([2, 66, 26, 50]);
     const labels = o.series.map((s: any) =>
       s.data.map((d: any) => d.label.position ?? (d.label.show === false ? 'hidden' : '?')),
@@ -143,7 +149,7 @@ describe('options fitted to a box', () => {
           { levelName: '高级', levelNum: '128' },
           { levelName: '初级', levelNum: '3' },
         ],
-        355,
+        { width: 355, height: 100 },
       ),
     );
     expect(o.series[0].data).toEqual([
@@ -154,7 +160,7 @@ describe('options fitted to a box', () => {
 
   it('the unit title clear of the axis labels; a long company name on one line, cut', () => {
     const long = `华南分公司${'很长的名字'.repeat(10)}\n第二部`;
-    const o = option(expenseReimbursementOption([long], [12.5], 355));
+    const o = option(expenseReimbursementOption([long], [12.5], { width: 355, height: 80 }));
     expect([o.title.top, o.grid.top]).toEqual([10, 26]);
     const cut: string[] = [];
     const sandbox = {
@@ -167,5 +173,36 @@ describe('options fitted to a box', () => {
     expect(formatter(long)).toBe('142');
     expect(cut).toEqual([long.replace('\n', ' ')]);
     expect(o.yAxis.data).toEqual([long]);
+  });
+
+  it('a box too low for its rows (a period with more values than the rows it was sized for): no value labels', () => {
+    // Sized for one row (85 high), drawing four.
+    const names = ['甲', '乙', '丙', '丁'];
+    const o = option(
+      entrantsLeaversOption(names, ['265', '312', '146', '198'], ['68', '85', '42', '51'], {
+        width: 355,
+        height: 85,
+      }),
+    );
+    const shown = o.series.flatMap((s: any) => s.data.map((d: any) => d?.label?.show !== false));
+    expect(shown).toEqual(Array(8).fill(false));
+  });
+});
+
+describe('rows crowded', () => {
+  const chart = (rows: number, series: number, barGap?: 0) => ({
+    categories: Array(rows).fill('甲'),
+    series: Array.from({ length: series }, (_, i) => ({ name: `s${i}`, data: Array(rows).fill('1') })),
+    barWidth: 12,
+    barGap,
+    gridBottom: 0,
+  });
+  it.each<[string, ReturnType<typeof chart>, number, boolean]>([
+    ['one row never is', chart(1, 2), 40, false],
+    ['five rows of four bars in a box sized for five', chart(5, 4, 0), 360, false],
+    ['two rows of four bars in a box sized for two', chart(2, 4, 0), 180, false],
+    ['four rows of two bars in a box sized for one', chart(4, 2), 85, true],
+  ])('%s', (_, c, height, crowded) => {
+    expect(rowsCrowded(c, { width: 355, height }, 66)).toBe(crowded);
   });
 });

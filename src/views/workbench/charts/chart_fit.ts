@@ -9,6 +9,12 @@
  */
 import { decimalValue } from '../../../utils/number_format';
 
+/** A chart's box, in pixels. */
+export interface ChartSize {
+  width: number;
+  height: number;
+}
+
 /** Rough advance of a character at font size 1: CJK is square, digits a little over half. */
 function charWidth(ch: string): number {
   const code = ch.codePointAt(0) ?? 0;

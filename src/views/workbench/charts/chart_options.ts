@@ -6,7 +6,7 @@
  */
 import { decimalValue } from '../../../utils/number_format';
 import { fitted } from './bar_fit';
-import { addCommas } from './chart_fit';
+import { addCommas, type ChartSize } from './chart_fit';
 import { cell, rowsOf } from './chart_rows';
 import { code, data, optionText, type OptionObject, type OptionValue } from './option_text';
 
@@ -99,9 +99,9 @@ function unitTitle(top: number): OptionObject {
   return { left: 0, top, textStyle: { color: '#999999', fontSize: 12, fontWeight: 400 }, text: '单位：万元' };
 }
 
-/** The bar option; with `width` (the box's, in pixels) fitted to it. */
-function barOption(c: BarChart, width?: number): string {
-  const fit = width === undefined || width <= 0 ? null : fitted(c, width);
+/** The bar option; with `box` (its size in pixels) fitted to it. */
+function barOption(c: BarChart, box?: ChartSize): string {
+  const fit = box === undefined || box.width <= 0 ? null : fitted(c, box);
   const series: OptionValue[] = (fit?.series ?? c.series).map((s) => ({
     name: s.name,
     type: 'bar',
@@ -164,7 +164,7 @@ const SHOWN_15_12 = { right: 0, items: 15, font: 12 } as const;
 // ------------------------------------------------------------------ the bar charts
 
 /** Business-target chart, from the business page's chart rows ("chats"). */
-export function businessTargetOption(chartRows: readonly unknown[], width?: number): string {
+export function businessTargetOption(chartRows: readonly unknown[], box?: ChartSize): string {
   const rows = rowsOf(chartRows);
   const signed = (key: string) => rows.map((r) => labelBySign(cell(r, key), 'positive', 50));
   return barOption(
@@ -186,7 +186,7 @@ export function businessTargetOption(chartRows: readonly unknown[], width?: numb
       splitNumber: 3,
       color: ['#f7b551', '#b3d465', '#7fc269', '#00b7ee'],
     },
-    width,
+    box,
   );
 }
 
@@ -195,7 +195,7 @@ export function vehicleCostOption(
   names: readonly unknown[],
   repair: readonly unknown[],
   oil: readonly unknown[],
-  width?: number,
+  box?: ChartSize,
 ): string {
   return barOption(
     {
@@ -214,7 +214,7 @@ export function vehicleCostOption(
       gridBottom: 10,
       color: ['#acd598', '#facd89'],
     },
-    width,
+    box,
   );
 }
 
@@ -234,7 +234,7 @@ function oneSeries(
     splitNumber?: number;
     color: string[];
   },
-  width?: number,
+  box?: ChartSize,
 ): string {
   return barOption(
     {
@@ -252,7 +252,7 @@ function oneSeries(
       splitNumber: o.splitNumber,
       color: o.color,
     },
-    width,
+    box,
   );
 }
 
@@ -260,7 +260,7 @@ function oneSeries(
 export function expenseReimbursementOption(
   names: readonly unknown[],
   values: readonly unknown[],
-  width?: number,
+  box?: ChartSize,
 ): string {
   return oneSeries(
     '费用报销',
@@ -273,7 +273,7 @@ export function expenseReimbursementOption(
       gridBottom: 10,
       color: ['#88abda'],
     },
-    width,
+    box,
   );
 }
 
@@ -281,7 +281,7 @@ export function expenseReimbursementOption(
 export function travelReimbursementOption(
   names: readonly unknown[],
   values: readonly unknown[],
-  width?: number,
+  box?: ChartSize,
 ): string {
   return oneSeries(
     '差旅报销',
@@ -294,7 +294,7 @@ export function travelReimbursementOption(
       gridBottom: 10,
       color: ['#acd598'],
     },
-    width,
+    box,
   );
 }
 
@@ -303,7 +303,7 @@ export function entrantsLeaversOption(
   names: readonly unknown[],
   entrants: readonly unknown[],
   leavers: readonly unknown[],
-  width?: number,
+  box?: ChartSize,
 ): string {
   return barOption(
     {
@@ -321,24 +321,24 @@ export function entrantsLeaversOption(
       gridBottom: 10,
       color: ['#448ac9', '#f7b551'],
     },
-    width,
+    box,
   );
 }
 
 /** Staff-by-level chart, from the "level" rows ("levelName", "levelNum"). */
-export function staffByLevelOption(levelRows: readonly unknown[], width?: number): string {
+export function staffByLevelOption(levelRows: readonly unknown[], box?: ChartSize): string {
   const rows = rowsOf(levelRows);
   return oneSeries(
     '人员级别',
     rows.map((r) => cell(r, 'levelName')),
     rows.map((r) => cell(r, 'levelNum')),
     { barWidth: 15, pad: PAD_10, formatter: PERSONS, gridBottom: 10, color: ['#7ecef4'] },
-    width,
+    box,
   );
 }
 
 /** Salary chart. */
-export function salaryOption(names: readonly unknown[], values: readonly unknown[], width?: number): string {
+export function salaryOption(names: readonly unknown[], values: readonly unknown[], box?: ChartSize): string {
   return oneSeries(
     '工资',
     names,
@@ -354,7 +354,7 @@ export function salaryOption(names: readonly unknown[], values: readonly unknown
       splitNumber: 2,
       color: ['#7ecef4', '#f29b76', '#aa89bd'],
     },
-    width,
+    box,
   );
 }
 
@@ -363,7 +363,7 @@ export function outputProfitOption(
   names: readonly unknown[],
   outputItems: readonly SignedItem[],
   profitItems: readonly SignedItem[],
-  width?: number,
+  box?: ChartSize,
 ): string {
   return barOption(
     {
@@ -380,7 +380,7 @@ export function outputProfitOption(
       gridBottom: 10,
       color: ['#88abda', '#acd598'],
     },
-    width,
+    box,
   );
 }
 
@@ -388,7 +388,7 @@ export function outputProfitOption(
 export function profitAnomalyOption(
   names: readonly unknown[],
   values: readonly unknown[],
-  width?: number,
+  box?: ChartSize,
 ): string {
   return oneSeries(
     '利润异常',
@@ -400,7 +400,7 @@ export function profitAnomalyOption(
       gridBottom: 0,
       color: ['#f7b551'],
     },
-    width,
+    box,
   );
 }
 
@@ -408,7 +408,7 @@ export function profitAnomalyOption(
 export function scheduleAnomalyOption(
   names: readonly unknown[],
   values: readonly unknown[],
-  width?: number,
+  box?: ChartSize,
 ): string {
   return oneSeries(
     '工期延期',
@@ -420,7 +420,7 @@ export function scheduleAnomalyOption(
       gridBottom: 0,
       color: ['#acd598'],
     },
-    width,
+    box,
   );
 }
 
@@ -428,7 +428,7 @@ export function scheduleAnomalyOption(
 export function projectOutputOption(
   names: readonly unknown[],
   values: readonly unknown[],
-  width?: number,
+  box?: ChartSize,
 ): string {
   return oneSeries(
     '项目产值',
@@ -441,7 +441,7 @@ export function projectOutputOption(
       gridBottom: 0,
       color: ['#88abda'],
     },
-    width,
+    box,
   );
 }
 

@@ -3,9 +3,11 @@
  * from one template. Server values go in unchanged, through the one safe
  * JSON writer; the legend formatters are the only code in a text.
  */
-import { textWidth } from './chart_fit';
+import { textWidth, type ChartSize } from './chart_fit';
 import { cell, rowsOf } from './chart_rows';
 import { code, data, optionText } from './option_text';
+
+export type { ChartSize } from './chart_fit';
 
 interface PieChart {
   name: string;
@@ -50,12 +52,6 @@ function pieOption(c: PieChart): string {
       },
     ],
   });
-}
-
-/** A chart's box, in pixels. */
-export interface ChartSize {
-  width: number;
-  height: number;
 }
 
 /** A pie in its box: centre x and radius as shares (of the width, and of half the shorter side). */

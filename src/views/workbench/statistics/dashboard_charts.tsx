@@ -45,25 +45,25 @@ const OUTPUT_PROFIT_PADDING = 40;
 
 // Each chart's option text from its inputs, fitted to its box when its size is known.
 const OPTION: { [K in ChartId]: (input: ChartInputs[K], box?: ChartSize) => string } = {
-  businessTarget: (i, b) => businessTargetOption(i.rows, b?.width),
+  businessTarget: (i, b) => businessTargetOption(i.rows, b),
   safetyWarning: (i, b) => safetyWarningOption(i.rows, b),
-  vehicleCost: (i, b) => vehicleCostOption(i.names, i.repair, i.oil, b?.width),
-  expenseReimbursement: (i, b) => expenseReimbursementOption(i.names, i.values, b?.width),
-  travelReimbursement: (i, b) => travelReimbursementOption(i.names, i.values, b?.width),
-  entrantsLeavers: (i, b) => entrantsLeaversOption(i.names, i.entrants, i.leavers, b?.width),
-  staffByLevel: (i, b) => staffByLevelOption(i.rows, b?.width),
+  vehicleCost: (i, b) => vehicleCostOption(i.names, i.repair, i.oil, b),
+  expenseReimbursement: (i, b) => expenseReimbursementOption(i.names, i.values, b),
+  travelReimbursement: (i, b) => travelReimbursementOption(i.names, i.values, b),
+  entrantsLeavers: (i, b) => entrantsLeaversOption(i.names, i.entrants, i.leavers, b),
+  staffByLevel: (i, b) => staffByLevelOption(i.rows, b),
   education: (i, b) => educationOption(i.rows, b),
-  salary: (i, b) => salaryOption(i.names, i.values, b?.width),
+  salary: (i, b) => salaryOption(i.names, i.values, b),
   outputProfit: (i, b) =>
     outputProfitOption(
       i.names,
       i.workload.map((v) => labelBySign(v, i.rule, OUTPUT_PROFIT_PADDING)),
       i.profit.map((v) => labelBySign(v, i.rule, OUTPUT_PROFIT_PADDING)),
-      b?.width,
+      b,
     ),
-  profitAnomaly: (i, b) => profitAnomalyOption(i.names, i.values, b?.width),
-  scheduleAnomaly: (i, b) => scheduleAnomalyOption(i.names, i.values, b?.width),
-  projectOutput: (i, b) => projectOutputOption(i.names, i.values, b?.width),
+  profitAnomaly: (i, b) => profitAnomalyOption(i.names, i.values, b),
+  scheduleAnomaly: (i, b) => scheduleAnomalyOption(i.names, i.values, b),
+  projectOutput: (i, b) => projectOutputOption(i.names, i.values, b),
 };
 
 /** The rows a chart draws (its box grows with them). */

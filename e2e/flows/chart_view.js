@@ -123,6 +123,8 @@ module.exports = {
     // A tap on a chart reaches it through the report drawn over its sheet: the tooltip shows.
     await page.locator(chart).scrollIntoViewIfNeeded();
     const tapAt = await page.locator(chart).boundingBox();
+    // From elsewhere first: a move to where the pointer already is sends the chart nothing.
+    await page.mouse.move(tapAt.x + 5, tapAt.y + 5);
     await page.mouse.move(tapAt.x + tapAt.width / 2, tapAt.y + tapAt.height / 2);
     await page.mouse.click(tapAt.x + tapAt.width / 2, tapAt.y + tapAt.height / 2);
     const sheets = chartFrames(page);

@@ -12,6 +12,7 @@ import { QVLoading } from '../../../uikit/qv_loading';
 import type { Navigates } from '../../../uikit/page_route';
 import { useVM } from '../../../vms/vm_provider';
 import { WorkVM } from '../../../vms/vm_workbench';
+import { ChartSheetHost } from '../charts/chart_box';
 import {
   chartBoxHeight,
   DashboardChart,
@@ -271,7 +272,8 @@ function Report({ config, state, onSwitch, ctx }: ReportProps) {
     <>
       {config.sections.map((s, i) =>
         sectionShown(permissions, s.permission) ? (
-          <View key={i} testID={ctx.id(`section.${s.permission ?? i}`)}>
+          // Touches pass between its pieces to the charts drawn behind them.
+          <View key={i} testID={ctx.id(`section.${s.permission ?? i}`)} pointerEvents="box-none">
             {s.blocks.map((b, j) => block(b, `${i}.${j}`))}
           </View>
         ) : null,
@@ -372,13 +374,15 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
       // The report's end scrolls clear of the main page's docked centre button.
       contentContainerStyle={{ padding: w(10), paddingBottom: w(40) }}
     >
-      {DashboardWidgets.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
-      {failedLine ? (
-        <Text testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
-          {STALE_LINE}
-        </Text>
-      ) : null}
-      <Report config={config} state={state} onSwitch={onSwitch} ctx={ctx} />
+      <ChartSheetHost testID={ctx.id('charts')}>
+        {DashboardWidgets.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
+        {failedLine ? (
+          <Text testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
+            {STALE_LINE}
+          </Text>
+        ) : null}
+        <Report config={config} state={state} onSwitch={onSwitch} ctx={ctx} />
+      </ChartSheetHost>
     </ScrollView>
   );
 }

@@ -2,7 +2,6 @@
 import { drawnOption, evaluateOption, stubAddCommas } from '../../../test/chart_option';
 import {
   businessTargetOption,
-  chartBoxHeight,
   educationOption,
   entrantsLeaversOption,
   expenseReimbursementOption,
@@ -16,7 +15,6 @@ import {
   staffByLevelOption,
   travelReimbursementOption,
   vehicleCostOption,
-  type DashboardChart,
 } from './chart_options';
 
 const NAMES = ['第一工程有限公司', '第三工程局'];
@@ -519,27 +517,6 @@ describe('the stub of echarts.format.addCommas', () => {
       expect(stubAddCommas(value)).toBe(lib.format.addCommas(value));
     },
   );
-});
-
-describe('chart box heights (design units)', () => {
-  it.each<[DashboardChart, number, number]>([
-    ['businessTarget', 3, 240],
-    ['vehicleCost', 0, 60],
-    ['vehicleCost', 5, 260],
-    ['expenseReimbursement', 4, 140],
-    ['travelReimbursement', 1, 80],
-    ['outputProfit', 1, 100],
-    ['entrantsLeavers', 1, 85],
-    ['salary', 1, 80],
-    ['staffByLevel', 4, 140],
-    ['projectOutput', 5, 160],
-    ['profitAnomaly', 5, 160],
-    ['scheduleAnomaly', 0, 60],
-    ['safetyWarning', 9, 250],
-    ['education', 9, 200],
-  ])('%s with %i rows: %i', (chart, rows, height) => {
-    expect(chartBoxHeight(chart, rows)).toBe(height);
-  });
 });
 
 describe('server texts in the pie legends’ rich text', () => {

@@ -166,8 +166,10 @@ describe('Workbench, leader layout', () => {
     expect(screen.getByTestId('workbench.tabs')).toHaveTextContent(
       '经营目标财务信息施工信息项目信息人员信息',
     );
+    const projects = standIn.hold('/api/v1/service/company_project');
     await fireEvent.press(screen.getByTestId('workbench.tabs.tab.3'));
     expect(screen.getByTestId('workbench.tabs.tab.3').props.accessibilityState?.selected).toBe(true);
+    await projects.arrived(1);
     expect(screen.getByTestId('workbench.tabs.page.3')).toHaveTextContent('加载中');
     // A sideways swipe of the pages turns the tab too.
     const pageWidth = flat('workbench.tabs.page.0').width as number;

@@ -3,9 +3,12 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { RequestResult } from '../../../http/request_result';
+import { chartView } from '../../../platform/chart_view';
+import type { FakeChartViewPlatform } from '../../../platform/chart_view/fake';
 import { QVLoading } from '../../../uikit/qv_loading';
 import { renderScreen } from '../../../test/screen_harness';
 import { DashboardPage, type DashboardConfig } from './dashboard_page';
+import { DashboardShownContext } from './dashboard_shown';
 import { FINANCE_PAGE } from './finance_info';
 
 // Answers released by the test, one per load.
@@ -128,21 +131,28 @@ describe('the dashboard frame', () => {
   });
 
   it('stays loaded while hidden and shown again: no second load', async () => {
+    // Hidden as the leader tabs hide a visited dashboard: still there, told it is out of sight.
     function Toggle() {
       const [shown, setShown] = useState(true);
       return (
         <View>
           <Pressable testID="toggle" onPress={() => setShown((s) => !s)} />
-          <View style={{ display: shown ? 'flex' : 'none' }}>
+          <DashboardShownContext.Provider value={shown}>
             <DashboardPage config={config} />
-          </View>
+          </DashboardShownContext.Provider>
         </View>
       );
     }
+    const charts = chartView.get() as FakeChartViewPlatform;
     await renderScreen(Toggle);
     await loads.answer(ok(REPORT));
+    const drawn = charts.mounted().length;
+    expect(drawn).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('toggle'));
+    expect([charts.mounted().length, screen.getAllByTestId(/\.parked$/).length]).toEqual([0, drawn]);
+    expect(figure('incomeInvoiceAmount')).toBe('1.00');
     await fireEvent.press(screen.getByTestId('toggle'));
+    expect(charts.mounted()).toHaveLength(drawn);
     expect(loads.pending).toHaveLength(1);
     expect(figure('incomeInvoiceAmount')).toBe('1.00');
   });

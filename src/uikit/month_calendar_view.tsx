@@ -26,7 +26,7 @@ import {
   monthOf,
   weekRows,
 } from './month_calendar_logic';
-import { QVLoading } from './qv_loading';
+import { QVLoading } from '../utils/qv_loading';
 
 // The library's own texts (accessibility labels, the month it announces) in Chinese.
 const ZH = {

@@ -1,6 +1,6 @@
 import { imagePicker, type PickedPicture } from '../platform/image_picker';
 import { ActionSheet, type SheetOptions } from '../uikit/action_sheet';
-import { QVLoading } from '../uikit/qv_loading';
+import { QVLoading } from './qv_loading';
 import { devLog } from './common';
 import { PermissionUtil } from './permission_util';
 

@@ -5,7 +5,7 @@ import { nodeHttpAdapter } from '../http/node_transport';
 import { startStandIn } from '../http/stand_in_fixture';
 import { setHttpTransport } from '../http/transport';
 import { JsonTypeError } from '../model/json_reader';
-import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';
+import { OverlayEntryState, QVLoading } from '../utils/qv_loading';
 import { runSignOutSweeps } from './sign_out_sweep';
 import { LoginVM } from './vm_login';
 import { PersonalVM } from './vm_personal';

@@ -4,7 +4,7 @@ import { startStandIn } from '../../http/stand_in_fixture';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { urlLauncher } from '../../platform/url_launcher';
 import { closeDialogs, renderScreen, routeNames } from '../../test/screen_harness';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { setLogSink, setLogsFullDetail } from '../../utils/common';
 import { LoginVM } from '../../vms/vm_login';
 import { ContactDetail } from './contact_detail';

@@ -7,7 +7,7 @@ import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import { isMap, type JsonMap } from '../../model/json_reader';
 import { BackBalance, QVAppBar } from '../../uikit/app_bar';
-import { showDialog } from '../../uikit/dialog_host';
+import { showDialog } from '../../utils/dialog_stack';
 import { devLog } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
 import { messagePageUrl, shownText } from '../../vms/contact_logic';

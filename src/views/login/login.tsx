@@ -11,7 +11,7 @@ import { CustomTextField, TextButton, TextEditingController } from '../../uikit/
 import { ExitWidget } from '../../uikit/exit_widgt';
 import { CheckBoxIcon } from '../../uikit/icons';
 import { Push, replaceNamed } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { logger } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
 import { LoginVM } from '../../vms/vm_login';

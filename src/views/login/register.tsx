@@ -9,7 +9,7 @@ import { QVAppBar } from '../../uikit/app_bar';
 import { BarButton, CustomTextField, TextButton, TextEditingController } from '../../uikit/common_widget';
 import { CloseIcon, type IconProps } from '../../uikit/icons';
 import { usePopPage } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';
 import { fieldBox } from './field_box';

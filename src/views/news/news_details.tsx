@@ -8,7 +8,7 @@ import { Items } from '../../model/news_model';
 import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { usePopPage } from '../../uikit/page_route';
 import { lazyComponent } from '../../utils/lazy_load';
-import { LoadingType, QVLoading } from '../../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
 

@@ -5,7 +5,7 @@ import { DEFAULT_TEXT_COLOR } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { usePopPage } from '../../uikit/page_route';
-import { LoadingType, QVLoading } from '../../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { UnitCodeError } from '../../api/api_personal';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';

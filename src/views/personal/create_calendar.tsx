@@ -12,7 +12,7 @@ import { showDateTimePicker } from '../../uikit/date_time_picker';
 import { ForwardIcon } from '../../uikit/icons';
 import { ListItem } from '../../uikit/list_item';
 import { usePopPage } from '../../uikit/page_route';
-import { LoadingType, QVLoading } from '../../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';

@@ -5,7 +5,7 @@ import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
 import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { usePopPage } from '../../uikit/page_route';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';

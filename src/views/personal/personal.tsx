@@ -10,7 +10,7 @@ import type { CropRect } from '../../platform/image_crop';
 import { appInfo } from '../../platform/app_info';
 import { settings } from '../../platform/settings';
 import { statusBar } from '../../platform/status_bar';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { ImageUtils } from '../../utils/image_util';
 import { PathProviderUtil } from '../../utils/path_provider_util';
 import { PhotoPickUtil } from '../../utils/photo_pick_util';

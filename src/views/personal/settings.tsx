@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
 import { pingFang } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalPage, WHITE } from './page_frame';

@@ -7,7 +7,7 @@ import { imagePicker } from '../../platform/image_picker';
 import { settings } from '../../platform/settings';
 import { useZState } from '../../uikit/base_state';
 import { usePopPage } from '../../uikit/page_route';
-import { QVLoading, TIP_DURATION_MS } from '../../uikit/qv_loading';
+import { QVLoading, TIP_DURATION_MS } from '../../utils/qv_loading';
 import { TouchBox } from '../../uikit/touch_box';
 import { logger } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { RequestResult } from '../../../http/request_result';
-import { QVLoading } from '../../../uikit/qv_loading';
+import { QVLoading } from '../../../utils/qv_loading';
 import { renderScreen } from '../../../test/screen_harness';
 import { DashboardPage, type DashboardConfig } from './dashboard_page';
 import { FINANCE_PAGE } from './finance_info';

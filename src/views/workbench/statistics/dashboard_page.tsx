@@ -8,7 +8,7 @@ import { h, w } from '../../../extensions/extension_vey';
 import type { RequestResult } from '../../../http/request_result';
 import type { JsonMap } from '../../../model/json_reader';
 import { chartView } from '../../../platform/chart_view';
-import { QVLoading } from '../../../uikit/qv_loading';
+import { QVLoading } from '../../../utils/qv_loading';
 import type { Navigates } from '../../../uikit/page_route';
 import { useVM } from '../../../vms/vm_provider';
 import { WorkVM } from '../../../vms/vm_workbench';

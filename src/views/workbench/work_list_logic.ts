@@ -4,7 +4,7 @@ import { tryRead } from '../../model/json_reader';
 import type { Items as NoteItems } from '../../model/note_model';
 import type { SpecialPushItems } from '../../model/special_push_catalog_model';
 import type { WorkPage } from '../../model/work_page_model';
-import type { PageOutcome } from '../../vms/list_paging';
+import type { PageOutcome } from '../../utils/list_paging';
 
 /**
  * Whether a page answer ends the paging: "totalPage" equal to "page" (two

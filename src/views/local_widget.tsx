@@ -12,11 +12,6 @@ import { PermissionUtil } from '../utils/permission_util';
 import { Utils } from '../utils/utils';
 import { DashboardWidgets } from './dashboard_widgets';
 import { Qrcode } from './qrcode/qrcode';
-import { WorkCard } from './work_cards';
-import { noteDoneTexts, noteUndoTexts, pushUndoTexts } from './workbench/work_list_logic';
-import type { ApproveUndoItems } from '../model/approve_undo_catalog_model';
-import type { Items as NoteItems } from '../model/note_model';
-import type { SpecialPushItems } from '../model/special_push_catalog_model';
 
 /** The company's full name in the title bar. */
 export const COMPANY_NAME = 'Dravenholt';
@@ -109,21 +104,6 @@ export class LocalWidget {
    */
   static getAppBarWithSearch(context?: Navigates | null): ReactElement {
     return <SearchAppBar context={context} />;
-  }
-
-  /** The card of an approval item (to do or done): type name and title, keyword, time. */
-  static getNoteListItemUndo(context: Navigates, item: ApproveUndoItems, testID?: string): ReactElement {
-    return <WorkCard context={context} texts={noteUndoTexts(item)} testID={testID} />;
-  }
-
-  /** The card of a done item of any catalogue: title, type name, time. */
-  static getNoteListItemDone(context: Navigates, item: NoteItems, testID?: string): ReactElement {
-    return <WorkCard context={context} texts={noteDoneTexts(item)} testID={testID} />;
-  }
-
-  /** The card of a special-push item: title, content, push time; its page is titled with the content. */
-  static getPushItemUndo(context: Navigates, item: SpecialPushItems, testID?: string): ReactElement {
-    return <WorkCard context={context} texts={pushUndoTexts(item)} testID={testID} />;
   }
 
   // The dashboards' pieces.

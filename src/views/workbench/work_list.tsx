@@ -20,8 +20,15 @@ import { ImageUtils } from '../../utils/image_util';
 import { GlobalVM } from '../../vms/vm_global';
 import { useVM } from '../../vms/vm_provider';
 import { WorkVM } from '../../vms/vm_workbench';
-import { LocalWidget } from '../local_widget';
-import { isWorkLastPage, readWorkAnswer, type AnswerReading } from './work_list_logic';
+import { WorkCard } from '../work_cards';
+import {
+  isWorkLastPage,
+  noteDoneTexts,
+  noteUndoTexts,
+  pushUndoTexts,
+  readWorkAnswer,
+  type AnswerReading,
+} from './work_list_logic';
 
 /** Hint of the search field. */
 export const SEARCH_HINT = '搜索关键词';
@@ -57,7 +64,7 @@ export const NOTE_COPY: WorkListKind<ApproveUndoItems> = {
   },
   reading: 'callBack',
   page: ApproveUndoCatalogModel.fromJson,
-  card: LocalWidget.getNoteListItemUndo,
+  card: (context, item, testID) => <WorkCard context={context} texts={noteUndoTexts(item)} testID={testID} />,
 };
 
 /** Everything the user has done, across catalogues. */
@@ -65,7 +72,7 @@ export const DONE: WorkListKind<NoteItems> = {
   request: (vm, _args, keyword, page) => vm.doneIndex(keyword, page),
   reading: 'result',
   page: NoteModel.fromJson,
-  card: LocalWidget.getNoteListItemDone,
+  card: (context, item, testID) => <WorkCard context={context} texts={noteDoneTexts(item)} testID={testID} />,
 };
 
 /** The items to read (status 0) and read (status 1) of a special-push catalogue. */
@@ -73,7 +80,7 @@ export const PUSH: WorkListKind<SpecialPushItems> = {
   request: (vm, { status = 0, code = '' }, keyword, page) => vm.getPushWithCode(code, keyword, status, page),
   reading: 'result',
   page: SpecialPushCatalogModel.fromJson,
-  card: LocalWidget.getPushItemUndo,
+  card: (context, item, testID) => <WorkCard context={context} texts={pushUndoTexts(item)} testID={testID} />,
 };
 
 type Row<T> = T | null;

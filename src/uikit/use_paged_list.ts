@@ -12,6 +12,7 @@ import {
   type PageRequest,
 } from '../utils/list_paging';
 import type { RefreshController } from './common_refresh';
+import { useAlive } from './use_async';
 
 export interface PagedListSource<T, M extends PageModel<T>> {
   /** Asks for page `page` (from 1); null sends nothing. A failure (no answer) may throw. */
@@ -45,17 +46,11 @@ export function usePagedList<T, M extends PageModel<T>>(
     answered: false,
   }));
   const paging = useRef<ListPaging<T>>(initialPaging());
-  const live = useRef(true);
+  const live = useAlive();
   const latest = useRef(source);
   useEffect(() => {
     latest.current = source;
   });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const send = useCallback(
     async (request: PageRequest) => {
@@ -79,7 +74,7 @@ export function usePagedList<T, M extends PageModel<T>>(
       controller.loadComplete();
       controller.refreshCompleted();
     },
-    [controller],
+    [controller, live],
   );
 
   const onRefresh = useCallback(() => {

@@ -12,6 +12,11 @@ export class LatestRequest {
     return () => !this.closed && ticket === this.latest;
   }
 
+  /** True once the owner is gone. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** The owner is gone: no answer applies any more. */
   close(): void {
     this.closed = true;

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, type ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pingFangB, pingFangM } from '../constant/textstyle';
@@ -7,6 +7,7 @@ import { w } from '../extensions/extension_vey';
 import { QVAppBar } from '../uikit/app_bar';
 import { animationPageRoute, pushRoute, type Navigates } from '../uikit/page_route';
 import { TouchBox } from '../uikit/touch_box';
+import { useSingleFlight } from '../uikit/use_async';
 import { ImageUtils } from '../utils/image_util';
 import { PermissionUtil } from '../utils/permission_util';
 import { Utils } from '../utils/utils';
@@ -37,17 +38,12 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
   const target: Navigates = context ?? navigation ?? Utils.navigatorKey;
   // One scanner per tap: a second tap while the permission is asked does nothing.
   // The scanner opens whatever the answer: a gallery picture still decodes.
-  const opening = useRef(false);
+  const once = useSingleFlight();
 
   const onScan = () => {
-    if (opening.current) return;
-    opening.current = true;
-    PermissionUtil.askTwice('camera')
-      .catch(() => false)
-      .then(() => {
-        opening.current = false;
-        void pushRoute(target, animationPageRoute(<Qrcode textAction={ignoreText} />));
-      });
+    void once(() => PermissionUtil.askTwice('camera').catch(() => false)).then((asked) => {
+      if (asked !== undefined) void pushRoute(target, animationPageRoute(<Qrcode textAction={ignoreText} />));
+    });
   };
 
   return (

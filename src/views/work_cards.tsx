@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../constant/color_value';
@@ -6,6 +5,7 @@ import { pingFangB, pingFangM } from '../constant/textstyle';
 import { w } from '../extensions/extension_vey';
 import { NetPageBack } from '../model/event_bus_model';
 import type { Navigates } from '../uikit/page_route';
+import { useSingleFlight } from '../uikit/use_async';
 import { ImageUtils } from '../utils/image_util';
 import { GlobalVM } from '../vms/vm_global';
 import { PushWebHelper } from './push_web_helper';
@@ -34,14 +34,8 @@ export interface WorkCardProps {
 /** A work item's card: the bold first part, the grey line and the time with the note icon; a tap opens its page. */
 export function WorkCard({ context, texts, testID = 'card' }: WorkCardProps) {
   // One page per card at a time: a second tap while its page opens does nothing.
-  const open = useRef(false);
-  const onPress = () => {
-    if (open.current) return;
-    open.current = true;
-    void openCardPage(context, texts).finally(() => {
-      open.current = false;
-    });
-  };
+  const once = useSingleFlight();
+  const onPress = () => void once(() => openCardPage(context, texts));
   return (
     <Pressable
       testID={testID}

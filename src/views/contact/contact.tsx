@@ -21,6 +21,7 @@ import { ContactGroup } from './contact_group';
 import { ContactPeople } from './contact_people';
 import { ContactSearch } from './contact_search';
 import { CONTACT_BAR_COLOR, WHITE } from './contact_rows';
+import { keepScreen } from '../../uikit/failed_load';
 
 /** The two people lists of the tab: `contacts` the department, `allContacts` the company. */
 function withList(model: ContactTopModel, key: 'contacts' | 'allContacts', list: ContactModel[]) {
@@ -84,37 +85,28 @@ export function Contact() {
   useEffect(() => {
     // Loaded once while the tab lives, after its first frame.
     let live = true;
-    contactVM.requestContactdRootNewTree().then(
-      (rows) => {
-        if (live) setRootRows(rows);
-      },
-      () => {},
-    );
+    contactVM.requestContactdRootNewTree().then((rows) => {
+      if (live) setRootRows(rows);
+    }, keepScreen);
     const search = (code: string, key: 'contacts' | 'allContacts', setCount: (n: number) => void) =>
-      contactVM.requestContactSearch('', code).then(
-        (list) => {
-          if (!live) return;
-          setPeopleModel((m) => withList(m, key, list));
-          setCount(present(list).length);
+      contactVM.requestContactSearch('', code).then((list) => {
+        if (!live) return;
+        setPeopleModel((m) => withList(m, key, list));
+        setCount(present(list).length);
+      }, keepScreen);
+    personalVM.requestUserInfo().then((answer) => {
+      if (!live) return;
+      answer.callBack(
+        (_message, result) => {
+          const codes = ownCodes(result);
+          setId(codes.id);
+          // Both at once, neither waiting for the other.
+          void search(codes.companyCode, 'contacts', setDepartmentCount);
+          void search(codes.groupCode, 'allContacts', setCompanyCount);
         },
         () => {},
       );
-    personalVM.requestUserInfo().then(
-      (answer) => {
-        if (!live) return;
-        answer.callBack(
-          (_message, result) => {
-            const codes = ownCodes(result);
-            setId(codes.id);
-            // Both at once, neither waiting for the other.
-            void search(codes.companyCode, 'contacts', setDepartmentCount);
-            void search(codes.groupCode, 'allContacts', setCompanyCount);
-          },
-          () => {},
-        );
-      },
-      () => {},
-    );
+    }, keepScreen);
     return () => {
       live = false;
     };

@@ -16,6 +16,7 @@ import { useVM } from '../../vms/vm_provider';
 import { PushWebHelper } from '../push_web_helper';
 import { callPhone } from './contact_call';
 import { CONTACT_BAR_COLOR, PAGE_GREY, ROW_LINE, WHITE } from './contact_rows';
+import { keepScreen } from '../../uikit/failed_load';
 
 /** The only message with which a detail answer is shown. */
 export const DETAIL_ACCEPTED = '查询通讯录详细成功';
@@ -76,21 +77,16 @@ export function ContactDetail({ id }: { id: number | null }) {
 
   useEffect(() => {
     let live = true;
-    vm.requestContactdetail({ id }).then(
-      (answer) => {
-        if (!live) return;
-        answer.callBack(
-          (message, result) => {
-            // Only the detail answer proper is shown; any other success message leaves the screen empty.
-            if (message === DETAIL_ACCEPTED && isMap(result)) setDetail(result);
-          },
-          () => {},
-        );
-      },
-      () => {
-        // No answer: the screen stays empty (the request layer reported it).
-      },
-    );
+    vm.requestContactdetail({ id }).then((answer) => {
+      if (!live) return;
+      answer.callBack(
+        (message, result) => {
+          // Only the detail answer proper is shown; any other success message leaves the screen empty.
+          if (message === DETAIL_ACCEPTED && isMap(result)) setDetail(result);
+        },
+        () => {},
+      );
+    }, keepScreen);
     return () => {
       live = false;
     };

@@ -31,6 +31,8 @@ import {
   PersonRow,
   WHITE,
 } from './contact_rows';
+import { useAlive } from '../../uikit/use_async';
+import { keepScreen } from '../../uikit/failed_load';
 
 type Row = { kind: 'node'; node: ContactNodeModel } | { kind: 'person'; person: ContactModel };
 
@@ -54,7 +56,7 @@ export function ContactGroup() {
   const close = usePopPage();
   const [walk, setWalk] = useState<TreeWalk>(() => startWalk(COMPANY_NAME));
   const current = useRef(walk);
-  const live = useRef(true);
+  const live = useAlive();
 
   const apply = useCallback((next: TreeWalk) => {
     current.current = next;
@@ -62,35 +64,23 @@ export function ContactGroup() {
   }, []);
 
   useEffect(() => {
-    live.current = true;
     // After the first frame: the root of the tree.
-    vm.requestContactdRootTree().then(
-      (root) => {
-        if (live.current) apply(rootArrived(current.current, root));
-      },
-      () => {
-        // No answer: the screen stays as it is.
-      },
-    );
-    return () => {
-      live.current = false;
-    };
-  }, [vm, apply]);
+    vm.requestContactdRootTree().then((root) => {
+      if (live.current) apply(rootArrived(current.current, root));
+    }, keepScreen);
+  }, [vm, apply, live]);
 
   const openNode = useCallback(
     (node: ContactNodeModel) => {
       const { walk: next, load } = tapNode(current.current, node);
       apply(next);
       if (load === null) return;
-      vm.requestNodePeople(load.code).then(
-        (people) => {
-          // Only the department still waited for takes the answer.
-          if (live.current) apply(peopleArrived(current.current, load.ticket, people));
-        },
-        () => {},
-      );
+      vm.requestNodePeople(load.code).then((people) => {
+        // Only the department still waited for takes the answer.
+        if (live.current) apply(peopleArrived(current.current, load.ticket, people));
+      }, keepScreen);
     },
-    [vm, apply],
+    [vm, apply, live],
   );
 
   const openPerson = useCallback(

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../constant/style';
@@ -15,6 +15,8 @@ import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { ContactDetail } from './contact_detail';
 import { CONTACT_BAR_COLOR, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
+import { useLatest } from '../../uikit/use_async';
+import { keepScreen } from '../../uikit/failed_load';
 
 /** What the result body shows: nothing until an answer, then the people found. */
 interface Found {
@@ -30,40 +32,29 @@ export function ContactSearch() {
   const [keyword, setKeyword] = useState('');
   const [showClear, setShowClear] = useState(false);
   const [found, setFound] = useState<Found>({ people: null });
-  // The text whose answer may be shown; null after the clear icon, until the text changes again.
-  const wanted = useRef<string | null>(null);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // Only the answer to the text now in the field is shown; the clear icon voids the one under way.
+  const searches = useLatest();
 
   const onChange = useCallback(
     (text: string) => {
       setField(text);
       setShowClear(text !== '');
       setKeyword(text);
-      wanted.current = text;
-      // Every change asks, the empty text too; only the answer to the text now in the field is shown.
-      vm.requestContactSearch(text, '').then(
-        (people) => {
-          if (live.current && wanted.current === text) setFound({ people });
-        },
-        () => {},
-      );
+      // Every change asks, the empty text too.
+      const latest = searches.begin();
+      vm.requestContactSearch(text, '').then((people) => {
+        if (latest()) setFound({ people });
+      }, keepScreen);
     },
-    [vm],
+    [vm, searches],
   );
 
   const onClear = useCallback(() => {
     // The keyword and the clear icon keep their values until the next change of the text.
     setField('');
-    wanted.current = null;
+    searches.begin();
     setFound((f) => (f.people === null ? f : { people: [] }));
-  }, []);
+  }, [searches]);
 
   const open = useCallback(
     (person: ContactModel) => Push(navigation, <ContactDetail id={person.id} />),

@@ -26,6 +26,7 @@ import {
   type SignInOutcome,
 } from './login_logic';
 import { Register } from './register';
+import { useAlive } from '../../uikit/use_async';
 
 const toast = (msg: string) => QVLoading.instance.show({ msg });
 
@@ -47,18 +48,11 @@ function LoginPage() {
   const [remember, setRemember] = useState(false);
   // The last text of the WeChat Work channel; kept, not shown.
   const [, setLastEvent] = useState('');
-  const live = useRef(true);
+  const live = useAlive();
   // Set once a sign-in has put the main page in place of this screen, which stays
   // mounted while it fades out: a second success then must not replace that page.
   const leaving = useRef(false);
   const audit = LoginVM.isAudit === true;
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const finish = useCallback(
     (outcome: SignInOutcome) => {
@@ -72,7 +66,7 @@ function LoginPage() {
       const target = navigation.getState()?.key;
       replaceNamed(navigation, '/main', target ? { source: routeKey, target } : undefined);
     },
-    [navigation, routeKey],
+    [navigation, routeKey, live],
   );
 
   useEffect(() => {
@@ -84,7 +78,7 @@ function LoginPage() {
         setRemember(r.remember);
       })
       .catch((e) => logger().e(`读取记住的账号失败: ${String(e)}`));
-  }, [account, password]);
+  }, [account, password, live]);
 
   useEffect(
     () =>
@@ -96,7 +90,7 @@ function LoginPage() {
         else if (action.kind === 'none') logger().d('the loginCode get failed');
         else void weChatSignIn(LoginVM.of(context), action.code).then(finish);
       }),
-    [context, finish],
+    [context, finish, live],
   );
 
   const submit = () => {

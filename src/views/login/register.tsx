@@ -14,6 +14,7 @@ import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';
 import { fieldBox } from './field_box';
 import { REGISTER_CLOSE_DELAY_MS, registerAccount } from './login_logic';
+import { useAlive } from '../../uikit/use_async';
 
 /** A contacts book: a rounded cover with a head and shoulders. */
 function ContactsBookIcon({ size, color, testID }: IconProps) {
@@ -64,13 +65,11 @@ export function Register() {
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [confirm] = useState(() => new TextEditingController());
-  const live = useRef(true);
+  const live = useAlive();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       // The delayed close belongs to this screen: once it is gone, nothing else may be closed by it.
       if (closeTimer.current) clearTimeout(closeTimer.current);
       closeTimer.current = null;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -16,6 +16,8 @@ import { NewsCarousel } from './news_carousel';
 import { NewsDetails, preloadArticleRenderer } from './news_details';
 import { newsIdText, rowKey } from './news_logic';
 import { Band, Divider, NewsRow, RecommendBlock } from './news_rows';
+import { useAlive } from '../../uikit/use_async';
+import { parsed, settled } from '../../uikit/failed_load';
 
 /**
  * Reads a page answer through `callBack`: code "0" with a result that fits the
@@ -26,11 +28,8 @@ function pageOutcome(answer: RequestResult | null): PageOutcome {
   let outcome: PageOutcome = { kind: 'failed' };
   answer?.callBack(
     (_message, result) => {
-      try {
-        outcome = { kind: 'page', model: NewsAllModel.fromJson(result) };
-      } catch {
-        // Values of the wrong type: the screen keeps what it shows.
-      }
+      const model = parsed(() => NewsAllModel.fromJson(result));
+      if (model) outcome = { kind: 'page', model };
     },
     () => {},
   );
@@ -42,11 +41,8 @@ function listOutcome(answer: RequestResult): Items[] | null {
   let items: Items[] | null = null;
   answer.callBack(
     (_message, result) => {
-      try {
-        items = NewsAllModel.fromJson(result).items ?? [];
-      } catch {
-        // Values of the wrong type: the list keeps what it shows.
-      }
+      const model = parsed(() => NewsAllModel.fromJson(result));
+      if (model) items = model.items ?? [];
     },
     () => {},
   );
@@ -60,7 +56,7 @@ export function News() {
   const controller = useRefreshController();
   const [top, setTop] = useState<readonly Items[]>([]);
   const [recommended, setRecommended] = useState<readonly Items[]>([]);
-  const live = useRef(true);
+  const live = useAlive();
 
   const open = useCallback(
     (item: Items) => Push(navigation, <NewsDetails id={newsIdText(item)} />),
@@ -77,15 +73,9 @@ export function News() {
   useEffect(() => preloadArticleRenderer(), []);
 
   useEffect(() => {
-    live.current = true;
     const loadInto = async (get: () => Promise<RequestResult>, set: (items: Items[]) => void) => {
-      let answer: RequestResult;
-      try {
-        answer = await get();
-      } catch {
-        return;
-      }
-      if (!live.current) return;
+      const answer = await settled(get());
+      if (!answer || !live.current) return;
       const items = listOutcome(answer);
       if (items !== null) set(items);
     };
@@ -93,10 +83,7 @@ export function News() {
     void loadInto(() => vm.newsTopGet(), setTop);
     void loadInto(() => vm.newsRecommendGet(), setRecommended);
     onRefresh();
-    return () => {
-      live.current = false;
-    };
-  }, [vm, onRefresh]);
+  }, [vm, onRefresh, live]);
 
   const renderItem = useCallback<ListRenderItem<Items>>(
     ({ item, index }) => <NewsRow item={item} index={index} onOpen={open} />,

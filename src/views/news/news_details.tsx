@@ -11,6 +11,7 @@ import { lazyComponent } from '../../utils/lazy_load';
 import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
+import { keepScreen, parsed } from '../../uikit/failed_load';
 
 // The HTML renderer and its parser are needed only once an article opens: their own chunk,
 // fetched ahead when the news tab shows.
@@ -45,18 +46,13 @@ export function NewsDetails({ id }: { id?: string | null }) {
         if (!live) return;
         answer.callBack(
           (_message, result) => {
-            try {
-              setItem(Items.fromJson(result));
-            } catch {
-              // Values of the wrong type: the page stays empty.
-            }
+            const item = parsed(() => Items.fromJson(result));
+            if (item) setItem(item);
           },
           () => {},
         );
       })
-      .catch(() => {
-        // No answer: the page stays empty.
-      });
+      .catch(keepScreen);
     return () => {
       live = false;
     };

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -10,6 +9,8 @@ import { usePopPage } from '../../uikit/page_route';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
+import { settled } from '../../uikit/failed_load';
+import { useAlive, useSingleFlight } from '../../uikit/use_async';
 
 const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' ');
 
@@ -17,32 +18,19 @@ const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' '
 export function CalendarDetail({ model }: { model: ProgramModel }) {
   const vm = useVM(PersonalVM, 'personal.calendar.detail');
   const close = usePopPage();
-  const live = useRef(true);
-  const busy = useRef(false);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useAlive();
+  const once = useSingleFlight();
 
-  const deleteSchedule = async () => {
-    // One delete at a time; the server's refusal shows in the overlay.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const answer = await vm.deleteSchedule(String(model.id ?? ''));
-      if (!live.current) return;
+  // One delete at a time; the server's refusal shows in the overlay, no answer leaves the entry.
+  const deleteSchedule = () =>
+    once(async () => {
+      const answer = await settled(vm.deleteSchedule(String(model.id ?? '')));
+      if (!answer || !live.current) return;
       answer.callBack(
         () => close('true'),
         () => {},
       );
-    } catch {
-      // No answer: the page stays with its entry.
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <View testID="calendar.detail.page" style={styles.page}>

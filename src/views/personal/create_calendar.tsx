@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -17,6 +17,8 @@ import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
 import { fieldValue, scheduleFormTip } from './calendar_logic';
+import { settled } from '../../uikit/failed_load';
+import { useAlive, useSingleFlight } from '../../uikit/use_async';
 
 /** Labels of the date box's rows, in order. */
 export const DATE_LABELS = ['全天', '开始', '结束'] as const;
@@ -43,39 +45,28 @@ export function CreateCalendar() {
   const [form, setForm] = useState(opening);
   const model = useMemo(() => Object.assign(new ScheduleCreateModel(), form), [form]);
   const set = (values: Partial<FormValues>) => setForm((f) => ({ ...f, ...values }));
-  const sending = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const once = useSingleFlight();
+  const live = useAlive();
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     // One add at a time: a second tap while the first is on its way sends nothing.
-    if (sending.current) return;
-    const refused = scheduleFormTip(model);
-    if (refused) {
-      tip(refused);
-      return;
-    }
-    sending.current = true;
-    try {
-      const answer = await vm.requestProgramAdd(model);
-      if (!live.current) return;
+    return once(async () => {
+      const refused = scheduleFormTip(model);
+      if (refused) {
+        tip(refused);
+        return;
+      }
+      // No answer: the form stays with everything entered.
+      const answer = await settled(vm.requestProgramAdd(model));
+      if (!answer || !live.current) return;
       answer.callBack(
         () => close('success'),
         (_code, message) => {
           if (!message) tip(CREATE_FAILED);
         },
       );
-    } catch {
-      // No answer: the form stays with everything entered.
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   const pick = async (which: 'start' | 'end') => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
@@ -10,6 +10,8 @@ import { usePopPage } from '../../uikit/page_route';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { PAGE_BAR_COLOR, PersonalPage, WHITE } from './page_frame';
+import { settled } from '../../uikit/failed_load';
+import { useAlive, useSingleFlight } from '../../uikit/use_async';
 
 /** The tip of a save with nothing but spaces typed. */
 export const EMPTY_NICKNAME_TIP = '昵称不能为空';
@@ -31,38 +33,25 @@ export function ModifyInfo({ title }: ModifyInfoProps) {
   const close = usePopPage();
   const [nickname, setNickname] = useState('');
   // One save at a time, and none of its answers acts once the page is gone.
-  const saving = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const once = useSingleFlight();
+  const live = useAlive();
 
-  const save = async () => {
-    if (saving.current) return;
-    const text = nickname.trim();
-    if (text === '') {
-      QVLoading.instance.show({ msg: EMPTY_NICKNAME_TIP });
-      return;
-    }
-    saving.current = true;
-    try {
-      const answer = await vm.requestUserUpdate({ nickName: text });
-      if (!live.current) return;
+  const save = () =>
+    once(async () => {
+      const text = nickname.trim();
+      if (text === '') {
+        QVLoading.instance.show({ msg: EMPTY_NICKNAME_TIP });
+        return;
+      }
+      const answer = await settled(vm.requestUserUpdate({ nickName: text }));
+      if (!answer || !live.current) return;
       answer.callBack(
         (message) => {
           if (message === '修改成功') close(text);
         },
         () => {},
       );
-    } catch {
-      // The request layer has closed the overlay; the page stays as it is.
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   return (
     <PersonalPage

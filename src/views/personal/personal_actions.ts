@@ -7,6 +7,7 @@ import { EncodeUtil } from '../../utils/encode_util';
 import { PathProviderUtil } from '../../utils/path_provider_util';
 import type { LoginVM } from '../../vms/vm_login';
 import type { PersonalVM } from '../../vms/vm_personal';
+import { keepScreen } from '../../uikit/failed_load';
 
 /** The avatar file: at most 512 by 512 pixels, JPEG at quality 90. */
 export const AVATAR_OUTPUT: JpegOutput = { maxWidth: 512, maxHeight: 512, quality: 0.9 };
@@ -106,9 +107,8 @@ export async function changeAvatar(vm: PersonalVM, steps: AvatarSteps): Promise<
 export async function confirmClearCache(): Promise<boolean> {
   const yes = await ZAlertDilog.showAlertDialog('是否清除缓存');
   if (!yes) return false;
-  PathProviderUtil.clearCache().catch(() => {
-    // A file that cannot be deleted stays; the next reading of the size shows it.
-  });
+  // A file that cannot be deleted stays; the next reading of the size shows it.
+  PathProviderUtil.clearCache().catch(keepScreen);
   return true;
 }
 

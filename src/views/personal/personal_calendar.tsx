@@ -18,6 +18,7 @@ import { CalendarCell } from './calendar_cell';
 import { CalendarDetail } from './calendar_detail';
 import { readDayEntries, readMonthMarkers, scheduleMarkers } from './calendar_logic';
 import { CreateCalendar } from './create_calendar';
+import { settled } from '../../uikit/failed_load';
 
 /** Pause after the new-schedule form closes before the calendar reloads. */
 export const RELOAD_AFTER_CREATE_MS = 100;
@@ -41,32 +42,24 @@ class ScheduleLoads {
   async getMonthData(): Promise<void> {
     const month = this.controller.month;
     const latest = this.monthLoads.begin();
-    try {
-      const answer = await this.vm.requestFindByMonth(month);
-      if (!latest() || month !== this.controller.month) return;
-      answer.successCall((_m, result) => {
-        const markers = readMonthMarkers(result);
-        if (markers) this.controller.setItems(markers);
-      });
-    } catch {
-      // No answer: the markers stay.
-    }
+    const answer = await settled(this.vm.requestFindByMonth(month));
+    if (!answer || !latest() || month !== this.controller.month) return;
+    answer.successCall((_m, result) => {
+      const markers = readMonthMarkers(result);
+      if (markers) this.controller.setItems(markers);
+    });
   }
 
   /** The selected day's entries. */
   async scheduleInfo(): Promise<void> {
     const day = this.controller.selected;
     const latest = this.dayLoads.begin();
-    try {
-      const answer = await this.vm.requestProgramGet(day);
-      if (!latest() || day !== this.controller.selected) return;
-      answer.callBack(
-        (_m, result) => this.setEntries(readDayEntries(result)),
-        () => {},
-      );
-    } catch {
-      // No answer: the list stays.
-    }
+    const answer = await settled(this.vm.requestProgramGet(day));
+    if (!answer || !latest() || day !== this.controller.selected) return;
+    answer.callBack(
+      (_m, result) => this.setEntries(readDayEntries(result)),
+      () => {},
+    );
   }
 
   dispose(): void {

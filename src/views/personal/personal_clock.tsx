@@ -13,6 +13,7 @@ import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
 import { attendanceMarkers, dayRecord, readRecords } from './calendar_logic';
+import { settled } from '../../uikit/failed_load';
 
 /** Shown where a record has no address. */
 export const NO_ADDRESS = 'Morvane';
@@ -38,14 +39,10 @@ class ClockLoads {
   async getClockInfo(): Promise<void> {
     const month = this.controller.month;
     const latest = this.loads.begin();
-    try {
-      const answer = await this.vm.requestClockInfo(this.month);
-      if (!latest() || month !== this.controller.month) return;
-      // Whatever the code: the records are what "result" → "items" holds.
-      this.controller.setItems(readRecords(answer.data));
-    } catch {
-      // No answer: the page keeps what it shows.
-    }
+    const answer = await settled(this.vm.requestClockInfo(this.month));
+    if (!answer || !latest() || month !== this.controller.month) return;
+    // Whatever the code: the records are what "result" → "items" holds.
+    this.controller.setItems(readRecords(answer.data));
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
@@ -18,6 +18,8 @@ import {
   type NoticeKey,
   type NoticeValues,
 } from './settings_logic';
+import { useAlive } from '../../uikit/use_async';
+import { keepScreen, settled } from '../../uikit/failed_load';
 
 const SWITCH_GREEN = '#4CD964';
 // The browser build's switch paints its thumb teal when on unless told otherwise.
@@ -35,10 +37,9 @@ export function Settings() {
   const [values, setValues] = useState<NoticeValues>(INITIAL_NOTICES);
   const [loaded, setLoaded] = useState(false);
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const live = useAlive();
 
   useEffect(() => {
-    live.current = true;
     vm.requestSettingsGet()
       .then((answer) => {
         if (!live.current) return;
@@ -52,32 +53,25 @@ export function Settings() {
           () => {},
         );
       })
-      .catch(() => {});
-    return () => {
-      live.current = false;
-    };
-  }, [vm]);
+      .catch(keepScreen);
+  }, [vm, live]);
 
   const toggle = async (key: NoticeKey) => {
     if (!loaded || sending) return;
     const next = flipped(values, key);
     setSending(true);
-    try {
-      const answer = await vm.requestSettingsUpdate(updateBody(next));
-      if (!live.current) return;
-      answer.callBack(
-        (message) => {
-          if (message !== '修改成功') return;
-          QVLoading.instance.show({ msg: '修改成功' });
-          setValues(next);
-        },
-        () => {},
-      );
-    } catch {
-      // Nothing changed on the server: the held value stays what it was.
-    } finally {
-      if (live.current) setSending(false);
-    }
+    // No answer: nothing changed on the server, the held value stays what it was.
+    const answer = await settled(vm.requestSettingsUpdate(updateBody(next)));
+    if (!live.current) return;
+    answer?.callBack(
+      (message) => {
+        if (message !== '修改成功') return;
+        QVLoading.instance.show({ msg: '修改成功' });
+        setValues(next);
+      },
+      () => {},
+    );
+    setSending(false);
   };
 
   const row = (key: NoticeKey, label: string, last: boolean) => (

@@ -7,6 +7,7 @@ import { QVLoading } from '../../utils/qv_loading';
 import { devLog, logger } from '../../utils/common';
 import { PermissionUtil } from '../../utils/permission_util';
 import { GlobalVM } from '../../vms/vm_global';
+import { keepScreen } from '../../uikit/failed_load';
 
 /** The coordinate type number of BD-09 latitude and longitude. */
 const BD09LL = 2;
@@ -125,14 +126,14 @@ export class ClockInLocation {
     // shown before, it would vanish with that answer.
     void GlobalVM.instance
       .updatePosition('', '', '', '')
-      .catch(() => {})
+      .catch(keepScreen)
       .then(() => QVLoading.instance.show({ msg: tip }));
   }
 
   private onFix(fix: LocationFix): void {
     if (this.disposed) return;
     const report = reportOf(fix);
-    if (report) void GlobalVM.instance.updatePosition(...report).catch(() => {});
+    if (report) void GlobalVM.instance.updatePosition(...report).catch(keepScreen);
     this._stopLocation();
   }
 

@@ -4,6 +4,7 @@ import { asMap, isMap, readList, readText, tryRead } from '../../model/json_read
 import type { PersonalVM } from '../../vms/vm_personal';
 import { Limiter } from '../../utils/limiter';
 import type { WorkVM } from '../../vms/vm_workbench';
+import { settled } from '../../uikit/failed_load';
 
 /** Period of the tile counters' refresh. */
 export const COUNTDOWN_MS = 5000;
@@ -140,14 +141,11 @@ export class WorkbenchSession {
   async getNewCatalog(): Promise<void> {
     this.view.setSections([]);
     let heads: QuickSectionHead[] = [];
-    try {
-      const answer = await this.work.approveCatalogNew();
-      answer.successCall((_m, result) => {
-        heads = sectionHeads(result);
-      });
-    } catch {
-      // No section list: the normal layout shows no sections.
-    }
+    // No section list: the normal layout shows no sections.
+    const answer = await settled(this.work.approveCatalogNew());
+    answer?.successCall((_m, result) => {
+      heads = sectionHeads(result);
+    });
     if (!this.live) return;
     this.view.sectionsLoaded();
     const asked = heads.slice(0, MAX_SECTIONS);

@@ -31,7 +31,7 @@ async function openSheet() {
   await render(<ActionSheetHost />);
   const outcome: { value?: string | null } = {};
   await act(async () => {
-    void PhotoPickUtil.showSheet().then((v) => (outcome.value = v));
+    void PhotoPickUtil.showSheet(ActionSheet.instance).then((v) => (outcome.value = v));
   });
   return outcome;
 }

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import type { CropRect } from '../../platform/image_crop';
 import { appInfo } from '../../platform/app_info';
 import { statusBar } from '../../platform/status_bar';
+import { ActionSheet } from '../../uikit/action_sheet';
 import { settled } from '../../uikit/failed_load';
 import { QVLoading } from '../../utils/qv_loading';
 import { useAlive, useSingleFlight } from '../../uikit/use_async';
@@ -85,7 +86,7 @@ export function usePersonal() {
     void settled(
       once(async () => {
         const taken = await changeAvatar(vm, {
-          pick: () => PhotoPickUtil.pickPicture(),
+          pick: () => PhotoPickUtil.pickPicture(ActionSheet.instance),
           crop: (picture) => PushWebHelper.Push<CropRect>(navigation, <AvatarCrop picture={picture} />),
         });
         if (!taken || !live.current) return;

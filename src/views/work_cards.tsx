@@ -9,7 +9,20 @@ import { useSingleFlight } from '../uikit/use_async';
 import { ImageUtils } from '../utils/image_util';
 import { GlobalVM } from '../vms/vm_global';
 import { PushWebHelper } from './push_web_helper';
-import type { CardTexts } from './workbench/work_list_logic';
+
+/** The three parts of a card and where a tap goes. */
+export interface CardTexts {
+  /** Bold first part (at most 5 lines). */
+  first: string;
+  /** Grey second part (one line). */
+  second: string;
+  /** The time. */
+  time: string;
+  /** The address opened on a tap (null: the card opens nothing). */
+  url: string | null;
+  /** Title of the web page screen. */
+  title: string;
+}
 
 /** Colour of a card's first part and of its note icon. */
 export const CARD_TITLE_COLOR = '#5377A7';

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pingFangB, pingFangM } from '../constant/textstyle';
 import { w } from '../extensions/extension_vey';
@@ -13,6 +13,7 @@ import { PermissionUtil } from '../utils/permission_util';
 import { Utils } from '../utils/utils';
 import { DashboardWidgets } from './dashboard_widgets';
 import { Qrcode } from './qrcode/qrcode';
+import { AppText } from '../uikit/app_text';
 
 /** The company's full name in the title bar. */
 export const COMPANY_NAME = 'Dravenholt';
@@ -61,14 +62,9 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
         </View>
       }
       title={
-        <Text
-          testID="searchbar.title"
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={pingFangB(16, WHITE)}
-        >
+        <AppText testID="searchbar.title" numberOfLines={1} style={pingFangB(16, WHITE)}>
           {COMPANY_NAME}
-        </Text>
+        </AppText>
       }
       trailing={
         <TouchBox
@@ -83,9 +79,7 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
             height: w(18),
             testID: 'searchbar.scan.icon',
           })}
-          <Text allowFontScaling={false} style={pingFangM(12, WHITE)}>
-            {SCAN_LABEL}
-          </Text>
+          <AppText style={pingFangM(12, WHITE)}>{SCAN_LABEL}</AppText>
         </TouchBox>
       }
     />

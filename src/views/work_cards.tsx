@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../constant/color_value';
 import { pingFangB, pingFangM } from '../constant/textstyle';
@@ -9,6 +9,7 @@ import { useSingleFlight } from '../uikit/use_async';
 import { ImageUtils } from '../utils/image_util';
 import { GlobalVM } from '../vms/vm_global';
 import { PushWebHelper } from './push_web_helper';
+import { AppText } from '../uikit/app_text';
 
 /** The three parts of a card and where a tap goes. */
 export interface CardTexts {
@@ -59,30 +60,30 @@ export function WorkCard({ context, texts, testID = 'card' }: WorkCardProps) {
         { marginHorizontal: w(15), marginBottom: w(10), borderRadius: w(8), padding: w(15) },
       ]}
     >
-      <Text
+      <AppText
         testID={`${testID}.first`}
         numberOfLines={5}
         ellipsizeMode="tail"
         style={pingFangB(16, CARD_TITLE_COLOR)}
       >
         {texts.first}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         testID={`${testID}.second`}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[pingFangM(14, ZColors.textGreyColor), { marginTop: w(8) }]}
       >
         {texts.second}
-      </Text>
+      </AppText>
       <View style={[styles.timeRow, { marginTop: w(8) }]}>
-        <Text
+        <AppText
           testID={`${testID}.time`}
           numberOfLines={1}
           style={[pingFangM(14, ZColors.textGreyColor9), styles.time]}
         >
           {texts.time}
-        </Text>
+        </AppText>
         {ImageUtils.newImage(ImageUtils.iconNote, {
           width: w(17),
           height: w(17),

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
@@ -22,6 +22,7 @@ import { ContactPeople } from './contact_people';
 import { ContactSearch } from './contact_search';
 import { CONTACT_BAR_COLOR, WHITE } from './contact_rows';
 import { keepScreen } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 /** The two people lists of the tab: `contacts` the department, `allContacts` the company. */
 function withList(model: ContactTopModel, key: 'contacts' | 'allContacts', list: ContactModel[]) {
@@ -57,14 +58,13 @@ const RootRow = memo(function RootRow({ row, index, label, onOpen }: RootRowProp
       ]}
     >
       {ImageUtils.newImage(ImageUtils.path + 'company_tree.png', { width: w(24), height: w(24) })}
-      <Text
+      <AppText
         testID={`${id}.label`}
-        allowFontScaling={false}
         numberOfLines={1}
         style={[pingFangB(16, '#333333'), styles.label, { marginLeft: w(12) }]}
       >
         {label}
-      </Text>
+      </AppText>
       <ForwardIcon size={w(14)} color="#BBBBBB" />
     </Pressable>
   );
@@ -172,13 +172,9 @@ export function Contact() {
         testID="contact.appbar"
         backgroundColor={CONTACT_BAR_COLOR}
         title={
-          <Text
-            testID="contact.appbar.title"
-            allowFontScaling={false}
-            style={[pingFangB(18, WHITE), styles.centred]}
-          >
+          <AppText testID="contact.appbar.title" style={[pingFangB(18, WHITE), styles.centred]}>
             通讯录
-          </Text>
+          </AppText>
         }
         leading={<View style={{ width: w(50) }} />}
         trailing={CommonWidget.barButton(SearchIcon, () => Push(navigation, <ContactSearch />), WHITE, {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
@@ -17,6 +17,7 @@ import { PushWebHelper } from '../push_web_helper';
 import { callPhone } from './contact_call';
 import { CONTACT_BAR_COLOR, PAGE_GREY, ROW_LINE, WHITE } from './contact_rows';
 import { keepScreen } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 /** The only message with which a detail answer is shown. */
 export const DETAIL_ACCEPTED = '查询通讯录详细成功';
@@ -53,17 +54,14 @@ function InfoRow({
         line ? { borderBottomWidth: w(0.5), borderBottomColor: ROW_LINE } : null,
       ]}
     >
-      <Text allowFontScaling={false} style={pingFang(15, LABEL)}>
-        {label}
-      </Text>
-      <Text
+      <AppText style={pingFang(15, LABEL)}>{label}</AppText>
+      <AppText
         testID={`${testID}.value`}
-        allowFontScaling={false}
         numberOfLines={1}
         style={[pingFang(15, VALUE), styles.value, { marginLeft: w(20) }]}
       >
         {value}
-      </Text>
+      </AppText>
       {children}
     </View>
   );
@@ -167,13 +165,9 @@ export function ContactDetail({ id }: { id: number | null }) {
               })}
             </Pressable>
           ) : null}
-          <Text
-            testID="contact.detail.name"
-            allowFontScaling={false}
-            style={[pingFangB(18, VALUE), { marginTop: w(10) }]}
-          >
+          <AppText testID="contact.detail.name" style={[pingFangB(18, VALUE), { marginTop: w(10) }]}>
             {name}
-          </Text>
+          </AppText>
         </View>
         <Caption text="单位信息" />
         <View style={styles.block}>
@@ -204,9 +198,7 @@ export function ContactDetail({ id }: { id: number | null }) {
               { marginHorizontal: w(20), marginTop: w(20), height: w(40), borderRadius: w(6) },
             ]}
           >
-            <Text allowFontScaling={false} style={pingFangB(18, WHITE)}>
-              发消息
-            </Text>
+            <AppText style={pingFangB(18, WHITE)}>发消息</AppText>
           </Pressable>
         ) : null}
         <View style={{ height: w(30) }} />
@@ -217,12 +209,9 @@ export function ContactDetail({ id }: { id: number | null }) {
 
 function Caption({ text }: { text: string }) {
   return (
-    <Text
-      allowFontScaling={false}
-      style={[pingFangM(15, LABEL), { paddingHorizontal: w(15), paddingVertical: w(10) }]}
-    >
+    <AppText style={[pingFangM(15, LABEL), { paddingHorizontal: w(15), paddingVertical: w(10) }]}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 

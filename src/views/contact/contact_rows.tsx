@@ -1,13 +1,14 @@
 // The rows and lists the contacts screens share: a person row, a node row,
 // the dark blue title bar colour and the virtualised list of people.
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ContactModel, ContactNodeModel } from '../../model/contact_model';
 import { ForwardIcon } from '../../uikit/icons';
 import { ImageUtils } from '../../utils/image_util';
+import { AppText } from '../../uikit/app_text';
 
 /** Title bars of the contacts side. */
 export const CONTACT_BAR_COLOR = '#00428F';
@@ -45,16 +46,12 @@ export const PersonRow = memo(function PersonRow({ person, subtitle, onOpen, tes
         testID: `${testID}.avatar`,
       })}
       <View style={[styles.texts, { marginLeft: w(12), paddingRight: w(15) }]}>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(15, '#333333')}>
+        <AppText numberOfLines={1} style={pingFangB(15, '#333333')}>
           {person.trueName ?? ''}
-        </Text>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[pingFang(13, '#B9B9B9'), { marginTop: w(4) }]}
-        >
+        </AppText>
+        <AppText numberOfLines={1} style={[pingFang(13, '#B9B9B9'), { marginTop: w(4) }]}>
           {subtitle}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -76,13 +73,9 @@ export const NodeRow = memo(function NodeRow({ node, onOpen, testID }: NodeRowPr
       style={[styles.nodeRow, { height: w(NODE_ROW_HEIGHT), paddingHorizontal: w(15) }]}
     >
       {ImageUtils.newImage(ImageUtils.path + 'company_tree.png', { width: w(20), height: w(20) })}
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        style={[pingFang(15, '#333333'), styles.grow, { marginLeft: w(10) }]}
-      >
+      <AppText numberOfLines={1} style={[pingFang(15, '#333333'), styles.grow, { marginLeft: w(10) }]}>
         {node.compnayName ?? ''}
-      </Text>
+      </AppText>
       <ForwardIcon size={w(14)} color="#BBBBBB" />
     </Pressable>
   );
@@ -148,9 +141,7 @@ export function PeopleList({ people, subtitle, onOpen, scope, empty, testID }: P
 export function NoData({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={[styles.noData, { height: w(400) }]}>
-      <Text allowFontScaling={false} style={pingFang(15, '#666666')}>
-        暂无数据
-      </Text>
+      <AppText style={pingFang(15, '#666666')}>暂无数据</AppText>
     </View>
   );
 }

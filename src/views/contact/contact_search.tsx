@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
@@ -17,6 +17,7 @@ import { ContactDetail } from './contact_detail';
 import { CONTACT_BAR_COLOR, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
 import { useLatest } from '../../uikit/use_async';
 import { keepScreen } from '../../uikit/failed_load';
+import { AppText, AppTextInput } from '../../uikit/app_text';
 
 /** What the result body shows: nothing until an answer, then the people found. */
 interface Found {
@@ -81,7 +82,7 @@ export function ContactSearch() {
             </TouchBox>
             <View style={[styles.box, { height: w(32), borderRadius: w(16), paddingHorizontal: w(10) }]}>
               <SearchIcon size={iconSize} color="#999999" />
-              <TextInput
+              <AppTextInput
                 testID="contact.search.field"
                 value={field}
                 onChangeText={onChange}
@@ -90,7 +91,6 @@ export function ContactSearch() {
                 keyboardType="default"
                 selectionColor="#000000"
                 autoFocus
-                allowFontScaling={false}
                 style={[pingFang(14, '#000000'), styles.input, { marginLeft: w(6) }]}
               />
               {showClear ? (
@@ -110,9 +110,7 @@ export function ContactSearch() {
               onPress={() => close()}
               style={{ marginLeft: w(12) }}
             >
-              <Text allowFontScaling={false} style={pingFangM(15, WHITE)}>
-                取消
-              </Text>
+              <AppText style={pingFangM(15, WHITE)}>取消</AppText>
             </Pressable>
           </View>
         }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
@@ -15,6 +15,7 @@ import { useScreenContext } from '../../vms/vm_provider';
 import { fieldBox } from './field_box';
 import { REGISTER_CLOSE_DELAY_MS, registerAccount } from './login_logic';
 import { useAlive } from '../../uikit/use_async';
+import { AppText } from '../../uikit/app_text';
 
 /** A contacts book: a rounded cover with a head and shoulders. */
 function ContactsBookIcon({ size, color, testID }: IconProps) {
@@ -111,9 +112,7 @@ export function Register() {
         />
         <View style={[styles.brand, { marginTop: w(40) }]} pointerEvents="box-none">
           <ContactsBookIcon size={w(28)} color={ZColors.primaryColor} testID="register.icon" />
-          <Text allowFontScaling={false} style={[pingFangB(20), { marginLeft: w(8) }]}>
-            Dravenholt
-          </Text>
+          <AppText style={[pingFangB(20), { marginLeft: w(8) }]}>Dravenholt</AppText>
         </View>
         <View style={{ marginHorizontal: w(30), marginTop: w(30) }} pointerEvents="box-none">
           <CustomTextField

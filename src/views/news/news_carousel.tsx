@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { Items } from '../../model/news_model';
 import { newsPicture } from './news_rows';
+import { AppText } from '../../uikit/app_text';
 
 /** The carousel moves on by itself this often. */
 export const CAROUSEL_INTERVAL_MS = 3000;
@@ -155,14 +156,9 @@ function Strip({ items, onOpen, width, height }: CarouselProps & { width: number
                   fit: 'fill',
                   testID: `${id}.image`,
                 })}
-                <Text
-                  allowFontScaling={false}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[pingFangM(15), styles.caption]}
-                >
+                <AppText numberOfLines={1} ellipsizeMode="tail" style={[pingFangM(15), styles.caption]}>
                   {item.title ?? ''}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}

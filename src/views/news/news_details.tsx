@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
@@ -12,6 +12,7 @@ import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
 import { keepScreen, parsed } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 // The HTML renderer and its parser are needed only once an article opens: their own chunk,
 // fetched ahead when the news tab shows.
@@ -72,22 +73,15 @@ export function NewsDetails({ id }: { id?: string | null }) {
       {hasId ? (
         <ScrollView testID="news.details.scroll" style={styles.scroll}>
           <View style={[styles.panel, { padding: w(PANEL_PADDING) }]}>
-            <Text
-              testID="news.details.title"
-              allowFontScaling={false}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={pingFangB(18)}
-            >
+            <AppText testID="news.details.title" numberOfLines={2} ellipsizeMode="tail" style={pingFangB(18)}>
               {item?.title ?? ''}
-            </Text>
-            <Text
+            </AppText>
+            <AppText
               testID="news.details.source"
-              allowFontScaling={false}
               style={[pingFang(12, ZColors.textGreyColor9), styles.source]}
             >
               {item?.source ?? ''}
-            </Text>
+            </AppText>
             <View testID="news.details.body">
               <NewsHtml html={item?.content ?? ''} contentWidth={contentWidth} />
             </View>

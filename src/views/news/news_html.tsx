@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import RenderHtml, {
   HTMLContentModel,
   HTMLElementModel,
@@ -17,6 +18,7 @@ import { webView } from '../../platform/web_view';
 import { ImageUtils } from '../../utils/image_util';
 import { PushWebHelper } from '../push_web_helper';
 import { boundHtml, HTML_CUT_TEXT } from './html_bound';
+import { AppText } from '../../uikit/app_text';
 
 /** A box without a given height keeps this shape. */
 const DEFAULT_ASPECT = 9 / 16;
@@ -121,13 +123,11 @@ function Media({ tnode, contentWidth }: BoxProps) {
         <View style={StyleSheet.absoluteFill}>{ImageUtils.cachedImg(poster, { ...box, fit: 'cover' })}</View>
       ) : null}
       <View style={styles.play}>
-        <Text allowFontScaling={false} style={styles.playMark}>
-          ▶
-        </Text>
+        <AppText style={styles.playMark}>▶</AppText>
       </View>
-      <Text allowFontScaling={false} style={[pingFangM(12, '#FFFFFF'), styles.playLabel]}>
+      <AppText style={[pingFangM(12, '#FFFFFF'), styles.playLabel]}>
         {address ? '点击播放' : '暂无可播放的内容'}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -201,9 +201,9 @@ export const NewsHtml = memo(function NewsHtml({ html: body, contentWidth }: New
         defaultTextProps={TEXT_PROPS}
       />
       {cut ? (
-        <Text testID="news.html.cut" allowFontScaling={false} style={styles.cut}>
+        <AppText testID="news.html.cut" style={styles.cut}>
           {HTML_CUT_TEXT}
-        </Text>
+        </AppText>
       ) : null}
     </>
   );

@@ -4,7 +4,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type PanResponderInstance,
@@ -17,6 +16,7 @@ import type { PickedPicture } from '../../platform/image_picker';
 import { usePopPage } from '../../uikit/page_route';
 import { CropController, type Corner, type DragKind } from './crop_frame';
 import { PersonalPage, WHITE } from './page_frame';
+import { AppText } from '../../uikit/app_text';
 
 const HANDLE = 28;
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
@@ -67,9 +67,7 @@ export function AvatarCrop({ picture }: { picture: PickedPicture }) {
       testID="crop"
       trailing={
         <Pressable testID="crop.done" accessibilityRole="button" onPress={confirm} style={styles.done}>
-          <Text allowFontScaling={false} style={pingFang(15, WHITE)}>
-            确定
-          </Text>
+          <AppText style={pingFang(15, WHITE)}>确定</AppText>
         </Pressable>
       }
     >
@@ -131,9 +129,7 @@ export function AvatarCrop({ picture }: { picture: PickedPicture }) {
             onPress={() => crop.choosePreset(i)}
             style={[styles.preset, i === preset ? styles.presetOn : null]}
           >
-            <Text allowFontScaling={false} style={pingFang(13, i === preset ? ACCENT : WHITE)}>
-              {p.label}
-            </Text>
+            <AppText style={pingFang(13, i === preset ? ACCENT : WHITE)}>{p.label}</AppText>
           </Pressable>
         ))}
       </View>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
@@ -11,6 +11,7 @@ import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
 import { settled } from '../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../uikit/use_async';
+import { AppText } from '../../uikit/app_text';
 
 const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' ');
 
@@ -44,15 +45,15 @@ export function CalendarDetail({ model }: { model: ProgramModel }) {
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View testID="calendar.detail.card" style={styles.card}>
-          {model.title !== null ? <Text style={pingFangM(16, '#333333')}>{model.title}</Text> : null}
-          <Text style={[pingFangM(15, ZColors.textGreyColor), styles.gap]}>{model.subTitle ?? ''}</Text>
-          <Text style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
+          {model.title !== null ? <AppText style={pingFangM(16, '#333333')}>{model.title}</AppText> : null}
+          <AppText style={[pingFangM(15, ZColors.textGreyColor), styles.gap]}>{model.subTitle ?? ''}</AppText>
+          <AppText style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
             {line(model.planDate, model.week)}
-          </Text>
-          <Text style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
+          </AppText>
+          <AppText style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
             {line(model.timeTitle, model.timeSubTitle)}
-          </Text>
-          <Text style={[pingFang(14, '#333333'), styles.gap]}>{model.content ?? ''}</Text>
+          </AppText>
+          <AppText style={[pingFang(14, '#333333'), styles.gap]}>{model.content ?? ''}</AppText>
         </View>
         <Pressable
           testID="calendar.detail.delete"
@@ -60,7 +61,7 @@ export function CalendarDetail({ model }: { model: ProgramModel }) {
           onPress={() => void deleteSchedule()}
           style={styles.button}
         >
-          <Text style={pingFangB(18, '#FFFFFF')}>删除日程</Text>
+          <AppText style={pingFangB(18, '#FFFFFF')}>删除日程</AppText>
         </Pressable>
       </ScrollView>
     </View>

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { NO_FOCUS_RING } from '../../constant/style';
@@ -19,6 +19,7 @@ import { SEARCH_BAR_COLOR } from '../local_widget';
 import { fieldValue, scheduleFormTip } from './calendar_logic';
 import { settled } from '../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../uikit/use_async';
+import { AppText, AppTextInput } from '../../uikit/app_text';
 
 /** Labels of the date box's rows, in order. */
 export const DATE_LABELS = ['全天', '开始', '结束'] as const;
@@ -80,7 +81,7 @@ export function CreateCalendar() {
       testID={`create.row.${key}`}
       height={h(50)}
       decoration={underline ? styles.rowLined : styles.row}
-      leading={<Text style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{label}</Text>}
+      leading={<AppText style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{label}</AppText>}
       middle={
         <CustomTextField
           testID={`create.field.${key}`}
@@ -93,9 +94,9 @@ export function CreateCalendar() {
 
   const dateLabel = (which: 'start' | 'end') => (
     <Pressable testID={`create.date.${which}`} onPress={() => void pick(which)} style={styles.dateValue}>
-      <Text testID={`create.date.${which}.text`} style={pingFangM(16, ZColors.textGreyColor9)}>
+      <AppText testID={`create.date.${which}.text`} style={pingFangM(16, ZColors.textGreyColor9)}>
         {which === 'start' ? model.startDateShow : model.endDateShow}
-      </Text>
+      </AppText>
       <ForwardIcon size={w(12)} color={ZColors.textGreyColor9} />
     </Pressable>
   );
@@ -105,7 +106,7 @@ export function CreateCalendar() {
       testID={`create.row.${which}`}
       height={h(50)}
       decoration={underline ? styles.rowLined : styles.row}
-      leading={<Text style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{label}</Text>}
+      leading={<AppText style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{label}</AppText>}
       middle={<View />}
       trailing={dateLabel(which)}
     />
@@ -127,7 +128,7 @@ export function CreateCalendar() {
             style={styles.submitBox}
           >
             <View style={styles.submit}>
-              <Text style={pingFang(14, '#FFFFFF')}>提交</Text>
+              <AppText style={pingFang(14, '#FFFFFF')}>提交</AppText>
             </View>
           </Pressable>
         }
@@ -143,7 +144,9 @@ export function CreateCalendar() {
             height={h(50)}
             decoration={styles.rowLined}
             leading={
-              <Text style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{DATE_LABELS[0]}</Text>
+              <AppText style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>
+                {DATE_LABELS[0]}
+              </AppText>
             }
             middle={<View />}
             trailing={
@@ -161,7 +164,7 @@ export function CreateCalendar() {
           {dateRow(DATE_LABELS[2], 'end', false)}
         </View>
         <View style={styles.box}>
-          <TextInput
+          <AppTextInput
             testID="create.field.content"
             multiline
             placeholder="备注"

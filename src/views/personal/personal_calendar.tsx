@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
@@ -19,6 +19,7 @@ import { CalendarDetail } from './calendar_detail';
 import { readDayEntries, readMonthMarkers, scheduleMarkers } from './calendar_logic';
 import { CreateCalendar } from './create_calendar';
 import { settled } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 /** Pause after the new-schedule form closes before the calendar reloads. */
 export const RELOAD_AFTER_CREATE_MS = 100;
@@ -123,9 +124,9 @@ export function PersonalCalendar() {
       <View style={styles.day}>
         {entries.length === 0 ? (
           <View style={styles.empty}>
-            <Text testID="calendar.empty" style={pingFangM(18, ZColors.textGreyColor)}>
+            <AppText testID="calendar.empty" style={pingFangM(18, ZColors.textGreyColor)}>
               暂无数据
-            </Text>
+            </AppText>
           </View>
         ) : (
           <FlatList
@@ -151,7 +152,7 @@ export function PersonalCalendar() {
           onPress={() => void create()}
           style={styles.add}
         >
-          <Text style={pingFangM(28, ZColors.primaryColor)}>+</Text>
+          <AppText style={pingFangM(28, ZColors.primaryColor)}>+</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
@@ -14,6 +14,7 @@ import { PersonalVM } from '../../vms/vm_personal';
 import { SEARCH_BAR_COLOR } from '../local_widget';
 import { attendanceMarkers, dayRecord, readRecords } from './calendar_logic';
 import { settled } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 /** Shown where a record has no address. */
 export const NO_ADDRESS = 'Morvane';
@@ -56,17 +57,17 @@ function Half({ badge, label, day, standard, time, address }: Record<string, str
     <View>
       <View style={styles.headRow}>
         <View style={styles.badge}>
-          <Text style={pingFangB(20, '#FFFFFF')}>{badge}</Text>
+          <AppText style={pingFangB(20, '#FFFFFF')}>{badge}</AppText>
         </View>
-        <Text style={[pingFangB(14, '#000000'), styles.headText]}>
+        <AppText style={[pingFangB(14, '#000000'), styles.headText]}>
           {label}
           {day}
-        </Text>
-        <Text style={pingFangB(14, '#000000')}>{standard}</Text>
+        </AppText>
+        <AppText style={pingFangB(14, '#000000')}>{standard}</AppText>
       </View>
       <View style={styles.timeBox}>
-        <Text style={pingFangB(25, '#000000')}>{time}</Text>
-        <Text style={[pingFangM(14, ZColors.textGreyColor), styles.address]}>{address}</Text>
+        <AppText style={pingFangB(25, '#000000')}>{time}</AppText>
+        <AppText style={[pingFangM(14, ZColors.textGreyColor), styles.address]}>{address}</AppText>
       </View>
     </View>
   );

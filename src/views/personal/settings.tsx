@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
 import { pingFang } from '../../constant/textstyle';
@@ -20,6 +20,7 @@ import {
 } from './settings_logic';
 import { useAlive } from '../../uikit/use_async';
 import { keepScreen, settled } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 const SWITCH_GREEN = '#4CD964';
 // The browser build's switch paints its thumb teal when on unless told otherwise.
@@ -80,9 +81,7 @@ export function Settings() {
       testID={`settings.row.${key}`}
       style={[styles.row, { paddingHorizontal: w(15), height: w(50) }, last ? null : styles.line]}
     >
-      <Text allowFontScaling={false} style={pingFang(15, DEFAULT_TEXT_COLOR)}>
-        {label}
-      </Text>
+      <AppText style={pingFang(15, DEFAULT_TEXT_COLOR)}>{label}</AppText>
       <Switch
         testID={`settings.switch.${key}`}
         value={isOn(values, key)}
@@ -97,13 +96,12 @@ export function Settings() {
   );
 
   const heading = (text: string, testID: string) => (
-    <Text
+    <AppText
       testID={testID}
-      allowFontScaling={false}
       style={[pingFang(13, ZColors.textGreyColor9), { paddingHorizontal: w(15), paddingVertical: w(10) }]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 
   return (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { camera } from '../../platform/camera';
 import { imagePicker } from '../../platform/image_picker';
@@ -15,6 +15,7 @@ import { GlobalVM } from '../../vms/vm_global';
 import { PushWebHelper } from '../push_web_helper';
 import { ScanImageView } from './scan_image_view';
 import { SCAN_RESULT_TITLE, UNRECOGNISED_CODE_TIP, isWebAddress, scanResultAddress } from './scan_result';
+import { AppText } from '../../uikit/app_text';
 
 /** The hint under the scan window. */
 export const SCAN_HINT = '将二维码放入取景框中即可自动扫描';
@@ -150,9 +151,7 @@ export function Qrcode({ textAction }: QrcodeProps) {
         pointerEvents="none"
         style={[styles.hint, { width: width - 80, top: hintTop(width, height) }]}
       >
-        <Text allowFontScaling={false} style={styles.hintText}>
-          {SCAN_HINT}
-        </Text>
+        <AppText style={styles.hintText}>{SCAN_HINT}</AppText>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
@@ -14,6 +14,7 @@ import { assetSource, ImageUtils } from '../../utils/image_util';
 import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';
+import { AppText } from '../../uikit/app_text';
 
 /** How long the splash stays after the start tip has answered or failed. */
 export const SPLASH_DELAY_MS = 2000;
@@ -82,9 +83,7 @@ export function Splash() {
       ) : null}
       <View style={[styles.bottom, { bottom: w(40) + media.padding.bottom }]}>
         {logo ? <Image testID="splash.logo" source={logo} style={{ width: w(68), height: w(68) }} /> : null}
-        <Text allowFontScaling={false} style={[pingFangB(15, ZColors.navColor), styles.company]}>
-          Dravenholt
-        </Text>
+        <AppText style={[pingFangB(15, ZColors.navColor), styles.company]}>Dravenholt</AppText>
       </View>
     </View>
   );

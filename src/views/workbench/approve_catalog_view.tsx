@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
@@ -11,6 +11,7 @@ import { BackIcon } from '../../uikit/icons';
 import { usePopPage } from '../../uikit/page_route';
 import { GlobalVM } from '../../vms/vm_global';
 import { AllNoteCopy, AllPush } from './work_list';
+import { AppText } from '../../uikit/app_text';
 
 /** Fill of the catalogue pages' title bar. */
 export const CATALOG_BAR_COLOR = '#00428F';
@@ -89,14 +90,13 @@ function CatalogPage({ kind, code, name }: CatalogViewProps & { kind: CatalogKin
           testID: 'catalog.appbar.back',
         })}
         title={
-          <Text
+          <AppText
             testID="catalog.appbar.title"
             numberOfLines={1}
-            allowFontScaling={false}
             style={[pingFangM(17, WHITE), styles.title]}
           >
             {name ?? ''}
-          </Text>
+          </AppText>
         }
         trailing={<View style={{ width: BAR_SIDE_WIDTH }} />}
       />
@@ -113,12 +113,7 @@ function CatalogPage({ kind, code, name }: CatalogViewProps & { kind: CatalogKin
               onPress={() => onTab(index)}
               style={[styles.tab, { height: w(38) }]}
             >
-              <Text
-                allowFontScaling={false}
-                style={pingFangM(16, on ? ZColors.primaryColor : TAB_TEXT_COLOR)}
-              >
-                {tab}
-              </Text>
+              <AppText style={pingFangM(16, on ? ZColors.primaryColor : TAB_TEXT_COLOR)}>{tab}</AppText>
               {on ? <View testID={`catalog.tab.${index}.underline`} style={styles.underline} /> : null}
             </Pressable>
           );

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import { w } from '../../extensions/extension_vey';
 import { ScrollWindowContext, useScrollWindow } from '../../uikit/window_rows';
 import { DASHBOARD_TABS } from './statistics/dashboard_tabs';
 import { DashboardShownContext } from './statistics/dashboard_shown';
+import { AppText } from '../../uikit/app_text';
 
 /** Height of the pinned dashboard tab bar (its minimum and maximum alike). */
 export const TAB_BAR_HEIGHT = 40;
@@ -98,12 +98,9 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
               onPress={() => onTab(i)}
               style={styles.tab}
             >
-              <Text
-                allowFontScaling={false}
-                style={pingFangB(18, i === index ? ZColors.primaryColor : ZColors.textGreyColor)}
-              >
+              <AppText style={pingFangB(18, i === index ? ZColors.primaryColor : ZColors.textGreyColor)}>
                 {tab.title}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </ScrollView>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
@@ -19,6 +19,7 @@ import {
   type QuickItem,
   type QuickSection,
 } from './workbench_logic';
+import { AppText } from '../../uikit/app_text';
 
 const WHITE = '#FFFFFF';
 const BADGE_RED = '#FF0000';
@@ -44,9 +45,7 @@ export function head(title: string, icon: string | null, testID: string): ReactN
       {ASSET_ICON_TITLES.includes(title)
         ? ImageUtils.newImage(icon ?? '', { width: size, height: size })
         : ImageUtils.cachedImg(icon, { width: size, height: size, testID: `${testID}.head.icon` })}
-      <Text allowFontScaling={false} style={[pingFangB(18, ZColors.primaryColor), styles.headTitle]}>
-        {title}
-      </Text>
+      <AppText style={[pingFangB(18, ZColors.primaryColor), styles.headTitle]}>{title}</AppText>
     </View>
   );
 }
@@ -57,9 +56,9 @@ function Badge({ text, size, style, testID }: { text: string; size: number; styl
       testID={testID}
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
-      <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(8, WHITE)}>
+      <AppText numberOfLines={1} style={pingFangB(8, WHITE)}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -82,13 +81,9 @@ const CatalogItem = memo(function CatalogItem({ item: c, index, ctx }: TileProps
       onPress={() => openCatalog(ctx.navigation, 'approve', c.name, c.code ?? '')}
     >
       {ImageUtils.cachedImg(c.logo, { width: w(30), height: w(30), testID: `${id}.logo` })}
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        style={[pingFangM(14, ZColors.textGreyColor), styles.gap]}
-      >
+      <AppText numberOfLines={1} style={[pingFangM(14, ZColors.textGreyColor), styles.gap]}>
         {c.name ?? ''}
-      </Text>
+      </AppText>
       {count >= 1 ? (
         <Badge
           testID={`${id}.badge`}
@@ -112,12 +107,12 @@ const PushItem = memo(function PushItem({ item: c, index, ctx }: TileProps<Appro
     >
       {ImageUtils.cachedImg(c.logo, { width: w(40), height: w(40), radius: w(8), testID: `${id}.logo` })}
       <View style={styles.pushTexts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(16, '#000000')}>
+        <AppText numberOfLines={1} style={pingFangB(16, '#000000')}>
           {c.name ?? ''}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangM(14, ZColors.textGreyColor)}>
+        </AppText>
+        <AppText numberOfLines={1} style={pingFangM(14, ZColors.textGreyColor)}>
           {c.name ?? ''}
-        </Text>
+        </AppText>
       </View>
       {c.getCount >= 1 ? (
         <Badge
@@ -163,12 +158,12 @@ const ActionItem = memo(function ActionItem({
         })}
       </View>
       <View style={styles.quickTexts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(16, DARK_GREY)}>
+        <AppText numberOfLines={1} style={pingFangB(16, DARK_GREY)}>
           {item.name ?? ''}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangM(12, ZColors.textGreyColor)}>
+        </AppText>
+        <AppText numberOfLines={1} style={pingFangM(12, ZColors.textGreyColor)}>
           {item.remark ?? ''}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -274,14 +269,9 @@ export function Announcement({ notices, navigation }: { notices: readonly Notice
                 if (n.url) void PushWebHelper.dealWebPush(navigation, n.url);
               }}
             >
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={pingFangM(14, ZColors.textGreyColor)}
-              >
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={pingFangM(14, ZColors.textGreyColor)}>
                 {n.title ?? ''}
-              </Text>
+              </AppText>
             </Pressable>
           );
         }}

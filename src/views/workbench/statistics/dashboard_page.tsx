@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Fragment, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ZColors } from '../../../constant/color_value';
 import { pingFang } from '../../../constant/textstyle';
@@ -36,6 +36,7 @@ import {
   type FrameState,
 } from './dashboard_frame';
 import { PeriodSwitch } from './period_switch';
+import { AppText } from '../../../uikit/app_text';
 
 /** What a page shows for the kept result and the selected period: figure groups, chart inputs, row lists. */
 export interface DashboardView {
@@ -341,7 +342,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   if (shows === 'loading') {
     return (
       <View testID={ctx.id('loading')} style={[styles.loading, { width: screen, height: w(200) }]}>
-        <Text style={pingFang(14, ZColors.textGreyColor)}>加载中</Text>
+        <AppText style={pingFang(14, ZColors.textGreyColor)}>加载中</AppText>
       </View>
     );
   }
@@ -357,7 +358,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
               onPress={reload}
               style={styles.failedOnEmpty}
             >
-              <Text style={pingFang(14, ZColors.textGreyColor)}>{NOT_LOADED_LINE}</Text>
+              <AppText style={pingFang(14, ZColors.textGreyColor)}>{NOT_LOADED_LINE}</AppText>
             </Pressable>
           ) : null,
         )}
@@ -374,9 +375,9 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
     >
       {LocalWidget.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
       {failedLine ? (
-        <Text testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
+        <AppText testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
           {STALE_LINE}
-        </Text>
+        </AppText>
       ) : null}
       <Report config={config} state={state} onSwitch={onSwitch} ctx={ctx} />
     </ScrollView>

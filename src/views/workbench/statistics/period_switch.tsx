@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { w } from '../../../extensions/extension_vey';
 import { TouchBox } from '../../../uikit/touch_box';
+import { AppText } from '../../../uikit/app_text';
 
 const UNSELECTED_FILL = '#DDDDDD';
 const UNSELECTED_TEXT = '#333333';
@@ -44,7 +45,7 @@ export function PeriodSwitch({
               { width: w(50), height: w(25), backgroundColor: on ? ZColors.primaryColor : UNSELECTED_FILL },
             ]}
           >
-            <Text style={pingFang(13, on ? '#FFFFFF' : UNSELECTED_TEXT)}>{label}</Text>
+            <AppText style={pingFang(13, on ? '#FFFFFF' : UNSELECTED_TEXT)}>{label}</AppText>
           </TouchBox>
         );
       })}
@@ -82,9 +83,9 @@ export function TabPair({
             onPress={() => onSelect(i)}
             style={[styles.tab, { width }]}
           >
-            <Text style={on ? pingFangB(16, UNSELECTED_TEXT) : pingFang(16, ZColors.textGreyColor)}>
+            <AppText style={on ? pingFangB(16, UNSELECTED_TEXT) : pingFang(16, ZColors.textGreyColor)}>
               {label}
-            </Text>
+            </AppText>
             <View
               style={{
                 marginTop: w(4),

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { pingFangB } from '../../../constant/textstyle';
 import { w } from '../../../extensions/extension_vey';
@@ -17,6 +17,7 @@ import {
 } from './dashboard_page';
 import { PersonItem } from './dashboard_rows';
 import { TabPair } from './period_switch';
+import { AppText } from '../../../uikit/app_text';
 
 const BLOCKS = ['month', 'year'] as const;
 /** The salary-growth tab pair. */
@@ -100,9 +101,9 @@ function LowestSalary({ ctx }: { ctx: ReportContext }) {
         marginBottom: w(30),
       }}
     >
-      <Text style={[pingFangB(19, '#000000'), { marginVertical: w(10), textAlign: 'left' }]}>
+      <AppText style={[pingFangB(19, '#000000'), { marginVertical: w(10), textAlign: 'left' }]}>
         {textAt(ctx.appConfig, 'minimumSalaryTitle')}
-      </Text>
+      </AppText>
       {rows.length === 0
         ? LocalWidget.emptyContainer(ctx.screen - w(50))
         : rows.map((row, i) => (

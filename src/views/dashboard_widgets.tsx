@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../constant/color_value';
+import { ZColors, Palette } from '../constant/color_value';
 import { pingFang, pingFangB } from '../constant/textstyle';
 import { w } from '../extensions/extension_vey';
 import type { Navigates } from '../uikit/page_route';
@@ -19,9 +19,9 @@ const EMPTY = `${ImageUtils.path}empty.png`;
 const EMPTY_W = 300;
 const EMPTY_H = 200;
 /** Colour of a rate above 0 and of its up arrow. */
-export const RATE_UP_COLOR = '#EA5504';
+export const RATE_UP_COLOR = Palette.rateUp;
 /** Colour of a rate of 0 or below and of its down arrow. */
-export const RATE_DOWN_COLOR = '#008E00';
+export const RATE_DOWN_COLOR = Palette.rateDown;
 
 /** An arrow drawn from plain views: a stem under (or over) a triangle head. */
 export function RateArrow({ up, size, color }: { up: boolean; size: number; color: string }) {
@@ -147,7 +147,7 @@ function FigureCard({
 function SectionTitle({ title, width, testID }: { title: string; width: number; testID?: string }) {
   return (
     <View testID={testID} style={{ width, height: w(40), justifyContent: 'center' }}>
-      <AppText numberOfLines={1} style={[pingFangB(20, '#000000'), styles.left]}>
+      <AppText numberOfLines={1} style={[pingFangB(20, Palette.black), styles.left]}>
         {title}
       </AppText>
       <View
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   left: { textAlign: 'left' },
   updateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch' },
-  emptyCard: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignSelf: 'center' },
+  emptyCard: { backgroundColor: Palette.white, overflow: 'hidden', alignSelf: 'center' },
   // The picture at its own size (shrunk to fit), anchored at the bottom centre.
   emptyImage: {
     position: 'absolute',

@@ -14,6 +14,7 @@ import { Utils } from '../utils/utils';
 import { DashboardWidgets } from './dashboard_widgets';
 import { Qrcode } from './qrcode/qrcode';
 import { AppText } from '../uikit/app_text';
+import { Palette } from '../constant/color_value';
 
 /** The company's full name in the title bar. */
 export const COMPANY_NAME = 'Dravenholt';
@@ -21,9 +22,6 @@ export const COMPANY_NAME = 'Dravenholt';
 export const SCAN_LABEL = '扫一扫';
 /** Height of the search title bar below the status bar, in design units. */
 export const SEARCH_BAR_HEIGHT = 60;
-/** Fill of the search title bar. */
-export const SEARCH_BAR_COLOR = '#00428F';
-const WHITE = '#FFFFFF';
 
 // The scanner's text action: the tabs only want the scanned page opened.
 const ignoreText = () => {};
@@ -51,7 +49,7 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
     <QVAppBar
       testID="searchbar"
       barHeight={w(SEARCH_BAR_HEIGHT)}
-      backgroundColor={SEARCH_BAR_COLOR}
+      backgroundColor={Palette.barBlue}
       leading={
         <View style={{ marginLeft: w(15), marginRight: w(8) }}>
           {ImageUtils.newImage(ImageUtils.iconRailWayBig, {
@@ -62,7 +60,7 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
         </View>
       }
       title={
-        <AppText testID="searchbar.title" numberOfLines={1} style={pingFangB(16, WHITE)}>
+        <AppText testID="searchbar.title" numberOfLines={1} style={pingFangB(16, Palette.white)}>
           {COMPANY_NAME}
         </AppText>
       }
@@ -79,7 +77,7 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
             height: w(18),
             testID: 'searchbar.scan.icon',
           })}
-          <AppText style={pingFangM(12, WHITE)}>{SCAN_LABEL}</AppText>
+          <AppText style={pingFangM(12, Palette.white)}>{SCAN_LABEL}</AppText>
         </TouchBox>
       }
     />

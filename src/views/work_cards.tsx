@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../constant/color_value';
+import { ZColors, Palette } from '../constant/color_value';
 import { pingFangB, pingFangM } from '../constant/textstyle';
 import { w } from '../extensions/extension_vey';
 import { NetPageBack } from '../model/event_bus_model';
@@ -26,7 +26,7 @@ export interface CardTexts {
 }
 
 /** Colour of a card's first part and of its note icon. */
-export const CARD_TITLE_COLOR = '#5377A7';
+export const CARD_TITLE_COLOR = Palette.cardTitle;
 
 /**
  * Opens a card's page with the close button and, once that page is closed,
@@ -96,7 +96,7 @@ export function WorkCard({ context, texts, testID = 'card' }: WorkCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Palette.white },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { flex: 1 },
 });

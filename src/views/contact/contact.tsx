@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ContactModel, ContactTopModel, present } from '../../model/contact_model';
@@ -20,7 +20,7 @@ import { ContactDetail } from './contact_detail';
 import { ContactGroup } from './contact_group';
 import { ContactPeople } from './contact_people';
 import { ContactSearch } from './contact_search';
-import { CONTACT_BAR_COLOR, WHITE } from './contact_rows';
+import { WHITE } from './contact_rows';
 import { keepScreen } from '../../uikit/failed_load';
 import { AppText } from '../../uikit/app_text';
 
@@ -61,11 +61,11 @@ const RootRow = memo(function RootRow({ row, index, label, onOpen }: RootRowProp
       <AppText
         testID={`${id}.label`}
         numberOfLines={1}
-        style={[pingFangB(16, '#333333'), styles.label, { marginLeft: w(12) }]}
+        style={[pingFangB(16, Palette.text), styles.label, { marginLeft: w(12) }]}
       >
         {label}
       </AppText>
-      <ForwardIcon size={w(14)} color="#BBBBBB" />
+      <ForwardIcon size={w(14)} color={Palette.chevronGrey} />
     </Pressable>
   );
 });
@@ -170,7 +170,7 @@ export function Contact() {
     <View testID="contact.page" style={styles.page}>
       <QVAppBar
         testID="contact.appbar"
-        backgroundColor={CONTACT_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         title={
           <AppText testID="contact.appbar.title" style={[pingFangB(18, WHITE), styles.centred]}>
             通讯录
@@ -206,6 +206,6 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: ZColors.backGroundColor },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.silverLine },
   label: { flex: 1 },
 });

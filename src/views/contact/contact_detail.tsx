@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import { isMap, type JsonMap } from '../../model/json_reader';
@@ -15,21 +15,17 @@ import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { PushWebHelper } from '../push_web_helper';
 import { callPhone } from './contact_call';
-import { CONTACT_BAR_COLOR, PAGE_GREY, ROW_LINE, WHITE } from './contact_rows';
+import { PAGE_GREY, ROW_LINE, WHITE } from './contact_rows';
 import { keepScreen } from '../../uikit/failed_load';
 import { AppText } from '../../uikit/app_text';
 
 /** The only message with which a detail answer is shown. */
 export const DETAIL_ACCEPTED = '查询通讯录详细成功';
 
-const GREEN = '#5FCE8E';
-const LABEL = '#999999';
-const VALUE = '#333333';
-
 /** A square at the end of a personal row: a visible button, or a blank that does nothing. */
 type Square = { kind: 'sms' | 'tel'; color: string; icon: string } | null;
 
-const SMS_SQUARE: Square = { kind: 'sms', color: GREEN, icon: 'personal_msg.png' };
+const SMS_SQUARE: Square = { kind: 'sms', color: Palette.callGreen, icon: 'personal_msg.png' };
 const TEL_SQUARE: Square = { kind: 'tel', color: ZColors.primaryColor, icon: 'personal_phone.png' };
 
 function InfoRow({
@@ -54,11 +50,11 @@ function InfoRow({
         line ? { borderBottomWidth: w(0.5), borderBottomColor: ROW_LINE } : null,
       ]}
     >
-      <AppText style={pingFang(15, LABEL)}>{label}</AppText>
+      <AppText style={pingFang(15, ZColors.textGreyColor9)}>{label}</AppText>
       <AppText
         testID={`${testID}.value`}
         numberOfLines={1}
-        style={[pingFang(15, VALUE), styles.value, { marginLeft: w(20) }]}
+        style={[pingFang(15, Palette.text), styles.value, { marginLeft: w(20) }]}
       >
         {value}
       </AppText>
@@ -147,7 +143,7 @@ export function ContactDetail({ id }: { id: number | null }) {
       <QVAppBar
         testID="contact.detail.appbar"
         automaticallyImplyLeading
-        backgroundColor={CONTACT_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         titleColor={WHITE}
         title={name}
         barHeight={h(50)}
@@ -165,7 +161,7 @@ export function ContactDetail({ id }: { id: number | null }) {
               })}
             </Pressable>
           ) : null}
-          <AppText testID="contact.detail.name" style={[pingFangB(18, VALUE), { marginTop: w(10) }]}>
+          <AppText testID="contact.detail.name" style={[pingFangB(18, Palette.text), { marginTop: w(10) }]}>
             {name}
           </AppText>
         </View>
@@ -209,7 +205,9 @@ export function ContactDetail({ id }: { id: number | null }) {
 
 function Caption({ text }: { text: string }) {
   return (
-    <AppText style={[pingFangM(15, LABEL), { paddingHorizontal: w(15), paddingVertical: w(10) }]}>
+    <AppText
+      style={[pingFangM(15, ZColors.textGreyColor9), { paddingHorizontal: w(15), paddingVertical: w(10) }]}
+    >
       {text}
     </AppText>
   );

@@ -14,10 +14,11 @@ import { unitLine } from '../../vms/contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { ContactDetail } from './contact_detail';
-import { CONTACT_BAR_COLOR, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
+import { PAGE_GREY, PeopleList, WHITE } from './contact_rows';
 import { useLatest } from '../../uikit/use_async';
 import { keepScreen } from '../../uikit/failed_load';
 import { AppText, AppTextInput } from '../../uikit/app_text';
+import { Palette, ZColors } from '../../constant/color_value';
 
 /** What the result body shows: nothing until an answer, then the people found. */
 interface Found {
@@ -68,7 +69,7 @@ export function ContactSearch() {
     <Pressable testID="contact.search.page" style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <QVAppBar
         testID="contact.search.appbar"
-        backgroundColor={CONTACT_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         child={
           <View style={[styles.row, { paddingHorizontal: w(10) }]}>
             <TouchBox
@@ -81,17 +82,17 @@ export function ContactSearch() {
               <BackIcon size={w(20)} color={WHITE} />
             </TouchBox>
             <View style={[styles.box, { height: w(32), borderRadius: w(16), paddingHorizontal: w(10) }]}>
-              <SearchIcon size={iconSize} color="#999999" />
+              <SearchIcon size={iconSize} color={ZColors.textGreyColor9} />
               <AppTextInput
                 testID="contact.search.field"
                 value={field}
                 onChangeText={onChange}
                 placeholder="搜索"
-                placeholderTextColor="#999999"
+                placeholderTextColor={ZColors.textGreyColor9}
                 keyboardType="default"
-                selectionColor="#000000"
+                selectionColor={Palette.black}
                 autoFocus
-                style={[pingFang(14, '#000000'), styles.input, { marginLeft: w(6) }]}
+                style={[pingFang(14, Palette.black), styles.input, { marginLeft: w(6) }]}
               />
               {showClear ? (
                 <TouchBox
@@ -100,7 +101,7 @@ export function ContactSearch() {
                   accessibilityLabel="清除"
                   onPress={onClear}
                 >
-                  <ClearIcon size={iconSize} color="#BBBBBB" />
+                  <ClearIcon size={iconSize} color={Palette.chevronGrey} />
                 </TouchBox>
               ) : null}
             </View>

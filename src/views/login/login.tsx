@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { wechatLogin } from '../../platform/wechat_login';
@@ -168,7 +168,7 @@ function LoginPage() {
             testID="login.button.submit"
             text="登 录"
             onTap={submit}
-            textStyle={pingFangM(16, '#FFFFFF')}
+            textStyle={pingFangM(16, Palette.white)}
             height={w(44)}
             margin={{ top: w(36) }}
             decoration={{ backgroundColor: ZColors.primaryColor, borderRadius: w(22) }}
@@ -193,7 +193,7 @@ function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   column: { flex: 1 },
   logo: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { QVAppBar } from '../../uikit/app_bar';
@@ -139,7 +139,7 @@ export function Register() {
             testID="register.button.submit"
             text="注册"
             onTap={() => void submit()}
-            textStyle={pingFangM(16, '#FFFFFF')}
+            textStyle={pingFangM(16, Palette.white)}
             height={w(44)}
             margin={{ top: w(40) }}
             decoration={{ backgroundColor: ZColors.primaryColor, borderRadius: w(22) }}
@@ -151,7 +151,7 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   column: { flex: 1 },
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

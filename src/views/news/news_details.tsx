@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { Items } from '../../model/news_model';
@@ -65,7 +65,7 @@ export function NewsDetails({ id }: { id?: string | null }) {
       <QVAppBar
         testID="news.details.appbar"
         automaticallyImplyLeading
-        backgroundColor="#FFFFFF"
+        backgroundColor={Palette.white}
         statusStyle="dark"
         title={item?.title ?? ''}
         trailing={<BackBalance />}
@@ -95,6 +95,6 @@ export function NewsDetails({ id }: { id?: string | null }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   scroll: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: Palette.white },
   source: { marginTop: 8, marginBottom: 8 },
 });

@@ -19,6 +19,7 @@ import { ImageUtils } from '../../utils/image_util';
 import { PushWebHelper } from '../push_web_helper';
 import { boundHtml, HTML_CUT_TEXT } from './html_bound';
 import { AppText } from '../../uikit/app_text';
+import { Palette, ZColors } from '../../constant/color_value';
 
 /** A box without a given height keeps this shape. */
 const DEFAULT_ASPECT = 9 / 16;
@@ -125,7 +126,7 @@ function Media({ tnode, contentWidth }: BoxProps) {
       <View style={styles.play}>
         <AppText style={styles.playMark}>▶</AppText>
       </View>
-      <AppText style={[pingFangM(12, '#FFFFFF'), styles.playLabel]}>
+      <AppText style={[pingFangM(12, Palette.white), styles.playLabel]}>
         {address ? '点击播放' : '暂无可播放的内容'}
       </AppText>
     </Pressable>
@@ -144,20 +145,20 @@ const ELEMENT_MODELS = {
 
 // Table rows lay their cells side by side; the rest keeps the renderer's defaults.
 const TAGS_STYLES: MixedStyleRecord = {
-  table: { borderWidth: 1, borderColor: '#D9D9D9', marginVertical: 8 },
+  table: { borderWidth: 1, borderColor: Palette.tableLine, marginVertical: 8 },
   tr: { flexDirection: 'row' },
   th: {
     flex: 1,
     padding: 6,
     borderWidth: 0.5,
-    borderColor: '#D9D9D9',
-    backgroundColor: '#F5F7FA',
+    borderColor: Palette.tableLine,
+    backgroundColor: Palette.tableHead,
     fontWeight: 'bold',
   },
-  td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#D9D9D9' },
+  td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: Palette.tableLine },
 };
 
-const BASE_STYLE = { color: '#333333', fontSize: 15, lineHeight: 24 };
+const BASE_STYLE = { color: Palette.text, fontSize: 15, lineHeight: 24 };
 const TEXT_PROPS = { allowFontScaling: false };
 
 /** A link of the body goes to the system browser when it is http(s); any other scheme does nothing. */
@@ -211,16 +212,21 @@ export const NewsHtml = memo(function NewsHtml({ html: body, contentWidth }: New
 
 const styles = StyleSheet.create({
   block: { marginVertical: 6, alignSelf: 'center' },
-  media: { backgroundColor: '#1F1F1F', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  media: {
+    backgroundColor: Palette.mediaBack,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   play: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: Palette.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playMark: { color: '#FFFFFF', fontSize: 20, marginLeft: 3 },
+  playMark: { color: Palette.white, fontSize: 20, marginLeft: 3 },
   playLabel: { marginTop: 6 },
-  cut: { color: '#999999', fontSize: 13, marginVertical: 12, textAlign: 'center' },
+  cut: { color: ZColors.textGreyColor9, fontSize: 13, marginVertical: 12, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { Items } from '../../model/news_model';
@@ -101,12 +101,12 @@ export function Band({ gap = false }: { gap?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  recommend: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingTop: w(10) },
+  recommend: { backgroundColor: Palette.white, paddingHorizontal: w(15), paddingTop: w(10) },
   recommendTitle: { paddingTop: w(8) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     paddingHorizontal: w(15),
     paddingVertical: w(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   source: { marginTop: w(6) },
   pictureBox: { width: w(100), height: w(64), backgroundColor: BAND_COLOR },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ZColors.lineColor },
-  gap: { height: w(10), backgroundColor: '#FFFFFF' },
+  gap: { height: w(10), backgroundColor: Palette.white },
   band: { height: w(10), backgroundColor: BAND_COLOR },
 });

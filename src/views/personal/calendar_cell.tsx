@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import type { ProgramModel } from '../../model/personal_model';
@@ -20,7 +20,7 @@ export function CalendarCell({ model, testID }: { model: ProgramModel; testID?: 
       </View>
       <View style={styles.line} />
       <View style={styles.right}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={pingFangB(16, '#333333')}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={pingFangB(16, Palette.text)}>
           {model.title ?? ''}
         </AppText>
         <AppText
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   card: {
     height: h(80),
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     overflow: 'hidden',
   },

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
@@ -15,7 +15,6 @@ import { usePopPage } from '../../uikit/page_route';
 import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
-import { SEARCH_BAR_COLOR } from '../local_widget';
 import { fieldValue, scheduleFormTip } from './calendar_logic';
 import { settled } from '../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../uikit/use_async';
@@ -117,8 +116,8 @@ export function CreateCalendar() {
       <QVAppBar
         testID="create.appbar"
         automaticallyImplyLeading
-        backgroundColor={SEARCH_BAR_COLOR}
-        titleColor="#FFFFFF"
+        backgroundColor={Palette.barBlue}
+        titleColor={Palette.white}
         title="新建日程"
         trailing={
           <Pressable
@@ -128,7 +127,7 @@ export function CreateCalendar() {
             style={styles.submitBox}
           >
             <View style={styles.submit}>
-              <AppText style={pingFang(14, '#FFFFFF')}>提交</AppText>
+              <AppText style={pingFang(14, Palette.white)}>提交</AppText>
             </View>
           </Pressable>
         }
@@ -154,8 +153,8 @@ export function CreateCalendar() {
                 testID="create.allDay"
                 value={model.allDay}
                 onValueChange={(allDay) => set({ allDay })}
-                trackColor={{ true: ZColors.primaryColor, false: '#E5E5E5' }}
-                thumbColor="#FFFFFF"
+                trackColor={{ true: ZColors.primaryColor, false: Palette.rowDivider }}
+                thumbColor={Palette.white}
                 style={styles.switch}
               />
             }
@@ -170,7 +169,7 @@ export function CreateCalendar() {
             placeholder="备注"
             placeholderTextColor={ZColors.textGreyColor9}
             onChangeText={(text) => set({ content: fieldValue(text) })}
-            style={[pingFang(15, '#000000'), styles.remark]}
+            style={[pingFang(15, Palette.black), styles.remark]}
           />
         </View>
       </ScrollView>
@@ -181,10 +180,10 @@ export function CreateCalendar() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   body: { paddingHorizontal: w(12), paddingBottom: h(30) },
-  box: { marginTop: h(12), backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  row: { backgroundColor: '#FFFFFF', paddingLeft: w(15), paddingRight: w(15) },
+  box: { marginTop: h(12), backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
+  row: { backgroundColor: Palette.white, paddingLeft: w(15), paddingRight: w(15) },
   rowLined: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     paddingLeft: w(15),
     paddingRight: w(15),
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
@@ -9,7 +9,7 @@ import { QVLoading } from '../../utils/qv_loading';
 import { usePopPage } from '../../uikit/page_route';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
-import { PAGE_BAR_COLOR, PersonalPage, WHITE } from './page_frame';
+import { PersonalPage, WHITE } from './page_frame';
 import { settled } from '../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../uikit/use_async';
 import { AppText, AppTextInput } from '../../uikit/app_text';
@@ -85,7 +85,7 @@ export function ModifyInfo({ title }: ModifyInfoProps) {
           placeholderTextColor={ZColors.textGreyColor9}
           keyboardType="default"
           underlineColorAndroid="transparent"
-          style={[styles.field, pingFang(15, '#000000')]}
+          style={[styles.field, pingFang(15, Palette.black)]}
         />
       </View>
     </PersonalPage>
@@ -94,7 +94,7 @@ export function ModifyInfo({ title }: ModifyInfoProps) {
 
 const styles = StyleSheet.create({
   save: {
-    backgroundColor: PAGE_BAR_COLOR,
+    backgroundColor: Palette.barBlue,
     borderColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import type { ProgramModel, ScheduleInfoModel } from '../../model/personal_model';
@@ -12,7 +12,6 @@ import { MonthCalendar } from '../../uikit/month_calendar';
 import { LatestRequest } from '../../utils/latest_request';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
-import { SEARCH_BAR_COLOR } from '../local_widget';
 import { PushWebHelper } from '../push_web_helper';
 import { CalendarCell } from './calendar_cell';
 import { CalendarDetail } from './calendar_detail';
@@ -115,8 +114,8 @@ export function PersonalCalendar() {
       <QVAppBar
         testID="calendar.appbar"
         automaticallyImplyLeading
-        backgroundColor={SEARCH_BAR_COLOR}
-        titleColor="#FFFFFF"
+        backgroundColor={Palette.barBlue}
+        titleColor={Palette.white}
         title="日程安排"
         trailing={<BackBalance />}
       />
@@ -172,10 +171,10 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import { ImageUtils } from '../../utils/image_util';
@@ -127,7 +127,7 @@ export function PersonalToolbar({ collapsed }: { collapsed: boolean }) {
         collapsed ? styles.toolbarCollapsed : null,
       ]}
     >
-      <AppText style={[pingFangB(18, '#FFFFFF'), { opacity: collapsed ? 1 : 0 }]}>{COMPANY_NAME}</AppText>
+      <AppText style={[pingFangB(18, Palette.white), { opacity: collapsed ? 1 : 0 }]}>{COMPANY_NAME}</AppText>
     </View>
   );
 }

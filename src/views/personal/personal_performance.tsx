@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { NotifyPushChangeEvent } from '../../model/event_bus_model';
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   band: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: WHITE, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.rowDivider },
   value: { flex: 1, textAlign: 'right' },
 });

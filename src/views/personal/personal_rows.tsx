@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ForwardIcon } from '../../uikit/icons';
@@ -101,16 +101,16 @@ export function WideButton({
         { backgroundColor: color, height: w(46), marginHorizontal: w(15), marginTop: w(12) },
       ]}
     >
-      <AppText style={pingFangB(16, '#FFFFFF')}>{text}</AppText>
+      <AppText style={pingFangB(16, Palette.white)}>{text}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.rowDivider },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
   value: { marginRight: 6, textAlign: 'right', flexShrink: 1 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  group: { backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   button: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { QVLoading } from '../../utils/qv_loading';
@@ -22,7 +22,6 @@ import { useAlive } from '../../uikit/use_async';
 import { keepScreen, settled } from '../../uikit/failed_load';
 import { AppText } from '../../uikit/app_text';
 
-const SWITCH_GREEN = '#4CD964';
 // The browser build's switch paints its thumb teal when on unless told otherwise.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: WHITE } : {};
 
@@ -87,10 +86,10 @@ export function Settings() {
         value={isOn(values, key)}
         disabled={!loaded || sending}
         onValueChange={() => void toggle(key)}
-        trackColor={{ true: SWITCH_GREEN, false: '#E5E5EA' }}
+        trackColor={{ true: Palette.switchGreen, false: Palette.switchOff }}
         thumbColor={WHITE}
         {...WEB_THUMB}
-        ios_backgroundColor="#E5E5EA"
+        ios_backgroundColor={Palette.switchOff}
       />
     </View>
   );
@@ -125,5 +124,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: WHITE,
   },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.rowDivider },
 });

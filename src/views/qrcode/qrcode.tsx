@@ -16,6 +16,7 @@ import { PushWebHelper } from '../push_web_helper';
 import { ScanImageView } from './scan_image_view';
 import { SCAN_RESULT_TITLE, UNRECOGNISED_CODE_TIP, isWebAddress, scanResultAddress } from './scan_result';
 import { AppText } from '../../uikit/app_text';
+import { Palette } from '../../constant/color_value';
 
 /** The hint under the scan window. */
 export const SCAN_HINT = '将二维码放入取景框中即可自动扫描';
@@ -158,7 +159,7 @@ export function Qrcode({ textAction }: QrcodeProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.black },
   header: {
     position: 'absolute',
     top: HEADER_TOP,
@@ -176,9 +177,9 @@ const styles = StyleSheet.create({
     left: 40,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { color: '#FFFFFF', fontSize: 15 },
+  hintText: { color: Palette.white, fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { appExit } from '../../platform/app_exit';
@@ -18,7 +18,6 @@ import { AppText } from '../../uikit/app_text';
 
 export const AGREEMENT_PATH = '/assets/app/agreement.html';
 export const PRIVACY_PATH = '/assets/app/protocol-qx.html';
-const LINK_COLOR = '#2196F3';
 
 /** The address of a document on the document host. */
 export function documentUrl(docHost: string, path: string): string {
@@ -89,7 +88,7 @@ export function Privacy() {
         testID="privacy.card"
         style={[styles.card, { width: media.size.width - w(80), height: media.size.height - w(365) }]}
       >
-        <AppText style={[pingFangM(18, '#000000'), styles.title]}>服务协议和隐私政策</AppText>
+        <AppText style={[pingFangM(18, Palette.black), styles.title]}>服务协议和隐私政策</AppText>
         <ScrollView style={styles.scroll}>
           <AppText style={paragraph}>
             欢迎使用Orvessa！我们将通过
@@ -128,7 +127,7 @@ export function Privacy() {
           onPress={agree}
           style={[styles.pill, styles.agree, { width: w(300), height: w(40), borderRadius: w(20) }]}
         >
-          <AppText style={pingFang(15, '#FFFFFF')}>同意</AppText>
+          <AppText style={pingFang(15, Palette.white)}>同意</AppText>
         </Pressable>
         <Pressable
           testID="privacy.button.refuse"
@@ -146,7 +145,7 @@ export function Privacy() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ZColors.primaryColor },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingTop: 16,
@@ -154,13 +153,13 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginBottom: 10 },
   scroll: { flex: 1 },
-  link: { color: LINK_COLOR },
+  link: { color: Palette.linkBlue },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,7 +33,7 @@ export function Video() {
       <View testID="video.body" style={styles.body}>
         {address === undefined ? null : address === null ? (
           <View testID="video.unavailable" style={styles.unavailable}>
-            <AppText style={pingFang(14, '#999999')}>{VIDEO_UNAVAILABLE}</AppText>
+            <AppText style={pingFang(14, ZColors.textGreyColor9)}>{VIDEO_UNAVAILABLE}</AppText>
           </View>
         ) : (
           <WebViewContainer url={address} title="" testID="video.webview" />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { NotifyCatalogChangeEvent, NotifyPushChangeEvent } from '../../model/event_bus_model';
@@ -13,11 +13,8 @@ import { GlobalVM } from '../../vms/vm_global';
 import { AllNoteCopy, AllPush } from './work_list';
 import { AppText } from '../../uikit/app_text';
 
-/** Fill of the catalogue pages' title bar. */
-export const CATALOG_BAR_COLOR = '#00428F';
 /** Colour of the tab that is not selected. */
-export const TAB_TEXT_COLOR = '#333333';
-const WHITE = '#FFFFFF';
+export const TAB_TEXT_COLOR = Palette.text;
 /** Width of the back button's box; the same empty box at the right keeps the title centred. */
 const BAR_SIDE_WIDTH = 60;
 
@@ -83,9 +80,9 @@ function CatalogPage({ kind, code, name }: CatalogViewProps & { kind: CatalogKin
     <View testID="catalog.page" style={styles.page}>
       <QVAppBar
         testID="catalog.appbar"
-        backgroundColor={CATALOG_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         barHeight={w(50)}
-        leading={CommonWidget.barButton(BackIcon, onBack, WHITE, {
+        leading={CommonWidget.barButton(BackIcon, onBack, Palette.white, {
           width: BAR_SIDE_WIDTH,
           testID: 'catalog.appbar.back',
         })}
@@ -93,7 +90,7 @@ function CatalogPage({ kind, code, name }: CatalogViewProps & { kind: CatalogKin
           <AppText
             testID="catalog.appbar.title"
             numberOfLines={1}
-            style={[pingFangM(17, WHITE), styles.title]}
+            style={[pingFangM(17, Palette.white), styles.title]}
           >
             {name ?? ''}
           </AppText>
@@ -137,8 +134,8 @@ export function SpecialPushView(props: CatalogViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   title: { textAlign: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(128, 128, 128, 0.2)' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hairline },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   underline: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 999,
   },
   field: { flex: 1, borderWidth: 0, padding: 0, ...NO_FOCUS_RING },

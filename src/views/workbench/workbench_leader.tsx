@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ScrollWindowContext, useScrollWindow } from '../../uikit/window_rows';
@@ -132,8 +132,8 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { ApproveCatalogModel } from '../../model/approve_catalog_model';
@@ -21,9 +21,6 @@ import {
 } from './workbench_logic';
 import { AppText } from '../../uikit/app_text';
 
-const WHITE = '#FFFFFF';
-const BADGE_RED = '#FF0000';
-const DARK_GREY = '#333333';
 /** Titles whose section icon is one of the app's own pictures. */
 const ASSET_ICON_TITLES = ['待办事项', '专项推送'];
 
@@ -56,7 +53,7 @@ function Badge({ text, size, style, testID }: { text: string; size: number; styl
       testID={testID}
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
-      <AppText numberOfLines={1} style={pingFangB(8, WHITE)}>
+      <AppText numberOfLines={1} style={pingFangB(8, Palette.white)}>
         {text}
       </AppText>
     </View>
@@ -107,7 +104,7 @@ const PushItem = memo(function PushItem({ item: c, index, ctx }: TileProps<Appro
     >
       {ImageUtils.cachedImg(c.logo, { width: w(40), height: w(40), radius: w(8), testID: `${id}.logo` })}
       <View style={styles.pushTexts}>
-        <AppText numberOfLines={1} style={pingFangB(16, '#000000')}>
+        <AppText numberOfLines={1} style={pingFangB(16, Palette.black)}>
           {c.name ?? ''}
         </AppText>
         <AppText numberOfLines={1} style={pingFangM(14, ZColors.textGreyColor)}>
@@ -158,7 +155,7 @@ const ActionItem = memo(function ActionItem({
         })}
       </View>
       <View style={styles.quickTexts}>
-        <AppText numberOfLines={1} style={pingFangB(16, DARK_GREY)}>
+        <AppText numberOfLines={1} style={pingFangB(16, Palette.text)}>
           {item.name ?? ''}
         </AppText>
         <AppText numberOfLines={1} style={pingFangM(12, ZColors.textGreyColor)}>
@@ -282,7 +279,7 @@ export function Announcement({ notices, navigation }: { notices: readonly Notice
 
 const styles = StyleSheet.create({
   head: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(15),
@@ -291,13 +288,13 @@ const styles = StyleSheet.create({
     borderBottomColor: ZColors.lineColor,
   },
   headTitle: { marginLeft: w(8) },
-  grid: { backgroundColor: WHITE, marginBottom: w(10) },
+  grid: { backgroundColor: Palette.white, marginBottom: w(10) },
   gridRows: { paddingVertical: w(15) },
   catalogCell: { alignItems: 'center' },
   gap: { marginTop: w(6) },
   badge: {
     position: 'absolute',
-    backgroundColor: BADGE_RED,
+    backgroundColor: Palette.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -315,7 +312,7 @@ const styles = StyleSheet.create({
   quickImage: { alignItems: 'center', justifyContent: 'center' },
   quickTexts: { flex: 1, paddingRight: w(8) },
   notice: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(15),

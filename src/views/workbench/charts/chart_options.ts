@@ -7,6 +7,7 @@
 import { isMap, type JsonMap } from '../../../model/json_reader';
 import { decimalValue } from '../../../utils/number_format';
 import { code, data, optionText, type OptionObject, type OptionValue } from './option_text';
+import { ChartColors, ZColors } from '../../../constant/color_value';
 
 // ------------------------------------------------------------------ label formatters
 
@@ -76,7 +77,12 @@ interface BarChart {
 }
 
 function unitTitle(top: number): OptionObject {
-  return { left: 0, top, textStyle: { color: '#999999', fontSize: 12, fontWeight: 400 }, text: '单位：万元' };
+  return {
+    left: 0,
+    top,
+    textStyle: { color: ZColors.textGreyColor9, fontSize: 12, fontWeight: 400 },
+    text: '单位：万元',
+  };
 }
 
 function barOption(c: BarChart): string {
@@ -102,7 +108,7 @@ function barOption(c: BarChart): string {
           top: 0,
           itemWidth: c.legend.items,
           itemHeight: c.legend.items,
-          textStyle: { color: '#888888', fontSize: c.legend.font },
+          textStyle: { color: ZColors.textGreyColor8, fontSize: c.legend.font },
         }
       : { show: false },
     title: c.titleTop === undefined ? undefined : unitTitle(c.titleTop),
@@ -113,8 +119,8 @@ function barOption(c: BarChart): string {
       position: 'top',
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { color: '#666666', fontSize: 12 },
-      splitLine: { lineStyle: { color: '#dddddd', width: 0.5 } },
+      axisLabel: { color: ZColors.textGreyColor, fontSize: 12 },
+      splitLine: { lineStyle: { color: ChartColors.axisGrey, width: 0.5 } },
       splitNumber: c.splitNumber,
     },
     yAxis: {
@@ -122,7 +128,7 @@ function barOption(c: BarChart): string {
       inverse: true,
       axisTick: { show: false },
       axisLine: { lineStyle: { color: 'transparent' } },
-      axisLabel: { color: '#666666', fontSize: 12 },
+      axisLabel: { color: ZColors.textGreyColor, fontSize: 12 },
       data: data(c.categories),
     },
     series,
@@ -165,7 +171,7 @@ export function businessTargetOption(chartRows: readonly unknown[]): string {
     gridTop: 55,
     gridBottom: 0,
     splitNumber: 3,
-    color: ['#f7b551', '#b3d465', '#7fc269', '#00b7ee'],
+    color: [ChartColors.orange, ChartColors.lime, ChartColors.green, ChartColors.azure],
   });
 }
 
@@ -189,7 +195,7 @@ export function vehicleCostOption(
     titleTop: 40,
     gridTop: 45,
     gridBottom: 10,
-    color: ['#acd598', '#facd89'],
+    color: [ChartColors.paleGreen, ChartColors.sand],
   });
 }
 
@@ -234,7 +240,7 @@ export function expenseReimbursementOption(names: readonly unknown[], values: re
     formatter: MONEY,
     titleTop: 10,
     gridBottom: 10,
-    color: ['#88abda'],
+    color: [ChartColors.skyBlue],
   });
 }
 
@@ -245,7 +251,7 @@ export function travelReimbursementOption(names: readonly unknown[], values: rea
     formatter: MONEY,
     titleTop: 10,
     gridBottom: 10,
-    color: ['#acd598'],
+    color: [ChartColors.paleGreen],
   });
 }
 
@@ -268,7 +274,7 @@ export function entrantsLeaversOption(
     legend: { right: 'center', items: 15, font: 12 },
     gridTop: 35,
     gridBottom: 10,
-    color: ['#448ac9', '#f7b551'],
+    color: [ChartColors.blue, ChartColors.orange],
   });
 }
 
@@ -279,7 +285,7 @@ export function staffByLevelOption(levelRows: readonly unknown[]): string {
     '人员级别',
     rows.map((r) => cell(r, 'levelName')),
     rows.map((r) => cell(r, 'levelNum')),
-    { barWidth: 15, pad: PAD_10, formatter: PERSONS, gridBottom: 10, color: ['#7ecef4'] },
+    { barWidth: 15, pad: PAD_10, formatter: PERSONS, gridBottom: 10, color: [ChartColors.cyan] },
   );
 }
 
@@ -294,7 +300,7 @@ export function salaryOption(names: readonly unknown[], values: readonly unknown
     gridRight: 30,
     gridBottom: 10,
     splitNumber: 2,
-    color: ['#7ecef4', '#f29b76', '#aa89bd'],
+    color: [ChartColors.cyan, ChartColors.salmon, ChartColors.purple],
   });
 }
 
@@ -316,7 +322,7 @@ export function outputProfitOption(
     titleTop: 5,
     gridTop: 35,
     gridBottom: 10,
-    color: ['#88abda', '#acd598'],
+    color: [ChartColors.skyBlue, ChartColors.paleGreen],
   });
 }
 
@@ -326,7 +332,7 @@ export function profitAnomalyOption(names: readonly unknown[], values: readonly 
     pad: PAD_40,
     formatter: COUNT,
     gridBottom: 0,
-    color: ['#f7b551'],
+    color: [ChartColors.orange],
   });
 }
 
@@ -336,7 +342,7 @@ export function scheduleAnomalyOption(names: readonly unknown[], values: readonl
     pad: PAD_10,
     formatter: COUNT,
     gridBottom: 0,
-    color: ['#acd598'],
+    color: [ChartColors.paleGreen],
   });
 }
 
@@ -347,7 +353,7 @@ export function projectOutputOption(names: readonly unknown[], values: readonly 
     formatter: MONEY,
     titleTop: 10,
     gridBottom: 0,
-    color: ['#88abda'],
+    color: [ChartColors.skyBlue],
   });
 }
 
@@ -376,7 +382,7 @@ function pieOption(c: PieChart): string {
       itemWidth: 10,
       itemHeight: 10,
       textStyle: {
-        color: c.education ? '#666666' : undefined,
+        color: c.education ? ZColors.textGreyColor : undefined,
         fontSize: 12,
         rich: { a: { color: c.richColor, fontSize: 12, padding: c.richPadding } },
       },
@@ -392,7 +398,7 @@ function pieOption(c: PieChart): string {
         labelLine: { show: false },
         label: { show: false, position: 'center' },
         data: data(c.list),
-        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: ChartColors.shadow } },
       },
     ],
   });
@@ -410,7 +416,7 @@ export function safetyWarningOption(alarmRows: readonly unknown[]): string {
     center: ['27%', '50%'],
     list,
     education: false,
-    richColor: '#448ac9',
+    richColor: ChartColors.blue,
     richPadding: [0, 5, 0, 5],
     // The last item of that name wins.
     legendFormatter: code(
@@ -419,17 +425,17 @@ export function safetyWarningOption(alarmRows: readonly unknown[]): string {
         'return name + "{a|" + value + "}" + "起"; }',
     ),
     color: [
-      '#ec6841',
-      '#f19149',
-      '#f7b551',
-      '#fff45c',
-      '#b3d465',
-      '#7fc269',
-      '#31b16c',
-      '#12b4b1',
-      '#00b7ee',
-      '#448ac9',
-      '#aa89bd',
+      ChartColors.vermilion,
+      ChartColors.tangerine,
+      ChartColors.orange,
+      ChartColors.yellow,
+      ChartColors.lime,
+      ChartColors.green,
+      ChartColors.emerald,
+      ChartColors.teal,
+      ChartColors.azure,
+      ChartColors.blue,
+      ChartColors.purple,
     ],
   });
 }
@@ -456,7 +462,7 @@ export function educationOption(eduRows: readonly unknown[]): string {
     center: ['30%', '50%'],
     list,
     education: true,
-    richColor: '#666666',
+    richColor: ZColors.textGreyColor,
     richPadding: [0, 15, 0, 15],
     legendFormatter: code(
       `function (name) { var list = ${data(list).text}; var total = 0; var value; ` +
@@ -464,7 +470,15 @@ export function educationOption(eduRows: readonly unknown[]): string {
         'var percent = total === 0 ? 0 : value / total * 100; ' +
         'return name + "{a|" + value + "}" + percent.toFixed(2) + "%"; }',
     ),
-    color: ['#f29b76', '#facc89', '#cce199', '#8ac998', '#7fcef4', '#8d97cb', '#aa89bd'],
+    color: [
+      ChartColors.salmon,
+      ChartColors.apricot,
+      ChartColors.paleLime,
+      ChartColors.mint,
+      ChartColors.paleCyan,
+      ChartColors.lavender,
+      ChartColors.purple,
+    ],
   });
 }
 

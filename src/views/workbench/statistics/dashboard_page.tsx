@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Fragment, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { RequestResult } from '../../../http/request_result';
@@ -386,11 +386,11 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Palette.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   figureRow: { flexDirection: 'row' },
   emptyBox: { overflow: 'hidden' },
-  groupLine: { height: 0.5, backgroundColor: '#E0E0E0' },
+  groupLine: { height: 0.5, backgroundColor: Palette.groupLine },
   failedOnEmpty: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 24, alignItems: 'center' },
   stale: { textAlign: 'right', marginBottom: 6 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { JsonMap } from '../../../model/json_reader';
@@ -95,7 +95,7 @@ export function PersonItem({
         paddingTop: w(5),
         marginBottom: w(10),
         borderTopWidth: 0.5,
-        borderTopColor: index > 0 ? '#E0E0E0' : 'transparent',
+        borderTopColor: index > 0 ? Palette.groupLine : 'transparent',
       }}
     >
       <AppText style={pingFang(16, ZColors.textGreyColor)}>{textAt(row, 'trueName')}</AppText>
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
   right: { textAlign: 'right' },
-  track: { backgroundColor: '#CCCCCC', overflow: 'hidden' },
-  fill: { backgroundColor: '#88ABDA' },
+  track: { backgroundColor: Palette.silverLine, overflow: 'hidden' },
+  fill: { backgroundColor: Palette.barFill },
 });

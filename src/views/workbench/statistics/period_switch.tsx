@@ -1,14 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { w } from '../../../extensions/extension_vey';
 import { TouchBox } from '../../../uikit/touch_box';
 import { AppText } from '../../../uikit/app_text';
-
-const UNSELECTED_FILL = '#DDDDDD';
-const UNSELECTED_TEXT = '#333333';
-const TAB_BAR_COLOR = '#EC6941';
 
 /** The two period buttons of a section header; every header of a page shows the same selection. */
 export function PeriodSwitch({
@@ -42,10 +38,10 @@ export function PeriodSwitch({
             style={[
               styles.button,
               corners,
-              { width: w(50), height: w(25), backgroundColor: on ? ZColors.primaryColor : UNSELECTED_FILL },
+              { width: w(50), height: w(25), backgroundColor: on ? ZColors.primaryColor : Palette.lightGrey },
             ]}
           >
-            <AppText style={pingFang(13, on ? '#FFFFFF' : UNSELECTED_TEXT)}>{label}</AppText>
+            <AppText style={pingFang(13, on ? Palette.white : Palette.text)}>{label}</AppText>
           </TouchBox>
         );
       })}
@@ -83,7 +79,7 @@ export function TabPair({
             onPress={() => onSelect(i)}
             style={[styles.tab, { width }]}
           >
-            <AppText style={on ? pingFangB(16, UNSELECTED_TEXT) : pingFang(16, ZColors.textGreyColor)}>
+            <AppText style={on ? pingFangB(16, Palette.text) : pingFang(16, ZColors.textGreyColor)}>
               {label}
             </AppText>
             <View
@@ -91,7 +87,7 @@ export function TabPair({
                 marginTop: w(4),
                 width: barLength,
                 height: w(2),
-                backgroundColor: on ? TAB_BAR_COLOR : 'transparent',
+                backgroundColor: on ? Palette.tabOrange : 'transparent',
               }}
             />
           </Pressable>

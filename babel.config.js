@@ -43,10 +43,51 @@ function packageFileText({ types: t }) {
   };
 }
 
+// The largest picture that rides in the code on the browser build.
+const INLINE_PICTURE_MAX_BYTES = 2048;
+
+// On the browser build, the small pictures of the image helpers (bar icons, section icons) become
+// data addresses with their pixel size, as the asset objects they replace carry it: the main page
+// then draws them without a request each, which would queue before its first API calls.
+function inlineSmallPictures({ types: t }) {
+  const nodePath = require('node:path');
+  const fs = require('node:fs');
+  return {
+    visitor: {
+      CallExpression(path, state) {
+        const file = state.filename ?? '';
+        if (!file.endsWith(nodePath.join('src', 'utils', 'image_util.tsx'))) return;
+        const { callee, arguments: args } = path.node;
+        if (!t.isIdentifier(callee, { name: 'require' }) || args.length !== 1) return;
+        if (!t.isStringLiteral(args[0]) || !args[0].value.endsWith('.png')) return;
+        const picture = nodePath.resolve(nodePath.dirname(file), args[0].value);
+        const bytes = fs.readFileSync(picture);
+        if (bytes.length > INLINE_PICTURE_MAX_BYTES) return;
+        // A PNG's width and height: the first two fields of its IHDR chunk.
+        path.replaceWith(
+          t.objectExpression([
+            t.objectProperty(
+              t.identifier('uri'),
+              t.stringLiteral(`data:image/png;base64,${bytes.toString('base64')}`),
+            ),
+            t.objectProperty(t.identifier('width'), t.numericLiteral(bytes.readUInt32BE(16))),
+            t.objectProperty(t.identifier('height'), t.numericLiteral(bytes.readUInt32BE(20))),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const test = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [packageFileText, ...(test ? [dynamicImportAsRequire] : [])],
+    plugins: [
+      packageFileText,
+      ...(web && !test ? [inlineSmallPictures] : []),
+      ...(test ? [dynamicImportAsRequire] : []),
+    ],
   };
 };

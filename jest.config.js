@@ -8,6 +8,8 @@ module.exports = {
   moduleNameMapper: {
     // The stack navigator's only import of this name; see the shim.
     '^\\.\\./InteractionManager$': '<rootDir>/src/test/interaction_manager_shim.js',
+    // No chunks under Jest: the app's chunk is required when first asked for.
+    '^(\\.\\.?/)+app_chunk$': '<rootDir>/src/test/app_chunk.ts',
     // Throws at import under Jest; tests use the fakes, this only keeps imports loading.
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',

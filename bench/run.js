@@ -7,18 +7,19 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { SECTIONS } = require('../fake_server/routes/workbench');
 const { createServer } = require('../fake_server/server');
 const { DIST_DIR, ensureWebBuild } = require('../scripts/web_build');
 const { launchChromium, newContext } = require('../e2e/browser');
 const { ensureBlankBuild } = require('./blank_build');
 const { median, standInControl } = require('./kit');
 
-const COLD_LOADS = 9;
-const FIRST_SCREEN = '[data-testid="privacy.page"], [data-testid="splash.page"]';
-const BLANK_SCREEN = '[data-testid="blank.page"]';
-// The goals: the app's first screen within 1.5 x the blank app's time, its JavaScript within 3 x.
+const COLD_LOADS = 15;
+// The goals: the app's first screen within 1.5 x the blank app's time, its JavaScript within 2 x.
 const TIME_GOAL = 1.5;
-const BYTES_GOAL = 3;
+const BYTES_GOAL = 2;
+// The mark both apps set in the frame after their first screen is drawn.
+const FIRST_SCREEN_MARK = 'first-screen';
 
 /** The scripts an index.html loads (the first screen's JavaScript), as file names under js/web. */
 function firstScreenScripts(dist) {
@@ -40,6 +41,7 @@ function jsBytes(dist, files) {
 }
 
 const ratio = (a, b) => (a / b).toFixed(2);
+const verdict = (value, goal) => (value <= goal ? 'met' : 'NOT met');
 
 /**
  * First-screen JavaScript against the blank app's (the scripts index.html
@@ -55,6 +57,7 @@ function firstScreenBytes({ blankDist }) {
     .filter((f) => f.endsWith('.js') && !own.includes(f))
     .sort()
     .map((f) => `${f.replace(/-[0-9a-f]{32}\.js$/, '')} ${jsBytes(DIST_DIR, [f]).gzip}`);
+  const r = app.gzip / blank.gzip;
   return [
     {
       label: 'first-screen JS, app (the scripts index.html loads)',
@@ -63,32 +66,36 @@ function firstScreenBytes({ blankDist }) {
     { label: 'first-screen JS, blank Expo app', value: `${blank.gzip} bytes gzip, ${blank.raw} bytes raw` },
     {
       label: `first-screen JS ratio, app / blank (goal ≤ ${BYTES_GOAL})`,
-      value: ratio(app.gzip, blank.gzip),
+      value: `${r.toFixed(2)} (${verdict(r, BYTES_GOAL)})`,
     },
     { label: `lazy chunks (${lazy.length}), bytes gzip`, value: lazy.join(', ') },
   ];
 }
 
-// Records, in the page's own clock (0 = navigation start), the frame after the first screen appears.
-const recordFirstScreen = (selector) => `(() => {
-  const seen = () => document.querySelector(${JSON.stringify(selector)});
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__firstScreenMs = performance.now(); });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})()`;
-
-/** One cold load in a fresh context: navigation start to the frame after `selector` appears. */
-async function coldLoadMs(browser, url, selector) {
+/**
+ * One cold load in a fresh context. Nothing of the bench runs in the page
+ * before it is drawn: once the network is idle, the page's own first-screen
+ * mark and the browser's first contentful paint are read (0 = navigation start).
+ */
+async function coldLoadMs(browser, url) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(recordFirstScreen(selector));
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__firstScreenMs, null, { timeout: 30000 });
-    return Math.round(await handle.jsonValue());
+    await page.goto(url, { waitUntil: 'networkidle' });
+    const read = () =>
+      page.evaluate((name) => {
+        const mark = performance.getEntriesByName(name, 'mark')[0];
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        return mark ? { mark: mark.startTime, paint: paint ? paint.startTime : NaN } : null;
+      }, FIRST_SCREEN_MARK);
+    const deadline = Date.now() + 30000;
+    let seen = await read();
+    while (!seen && Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, 100));
+      seen = await read();
+    }
+    if (!seen) throw new Error(`${url} set no "${FIRST_SCREEN_MARK}" mark`);
+    return { mark: Math.round(seen.mark), paint: Math.round(seen.paint) };
   } finally {
     await context.close();
   }
@@ -99,38 +106,58 @@ async function firstScreenMs({ browser, baseUrl, blankUrl }) {
   const app = [];
   const blank = [];
   for (let i = 0; i < COLD_LOADS; i++) {
-    app.push(await coldLoadMs(browser, `${baseUrl}/`, FIRST_SCREEN));
-    blank.push(await coldLoadMs(browser, `${blankUrl}/`, BLANK_SCREEN));
+    app.push(await coldLoadMs(browser, `${baseUrl}/`));
+    blank.push(await coldLoadMs(browser, `${blankUrl}/`));
   }
+  const marks = (runs) => runs.map((r) => r.mark);
+  const paints = (runs) => runs.map((r) => r.paint);
+  const r = median(marks(app)) / median(marks(blank));
   return [
     {
-      label: `first screen drawn, app, median of ${COLD_LOADS} cold loads`,
-      value: `${median(app)} ms (${app.join(', ')})`,
+      label: `first screen drawn (own mark), app, median of ${COLD_LOADS} cold loads`,
+      value: `${median(marks(app))} ms (${marks(app).join(', ')})`,
     },
     {
-      label: `first screen drawn, blank Expo app, median of ${COLD_LOADS}`,
-      value: `${median(blank)} ms (${blank.join(', ')})`,
+      label: `first screen drawn (own mark), blank Expo app, median of ${COLD_LOADS}`,
+      value: `${median(marks(blank))} ms (${marks(blank).join(', ')})`,
     },
     {
       label: `first screen ratio, app / blank (goal ≤ ${TIME_GOAL})`,
-      value: ratio(median(app), median(blank)),
+      value: `${r.toFixed(2)} (${verdict(r, TIME_GOAL)})`,
+    },
+    {
+      label: 'first contentful paint (the browser’s own), app / blank, medians',
+      value: `${median(paints(app))} / ${median(paints(blank))} ms = ${ratio(median(paints(app)), median(paints(blank)))}`,
     },
   ];
 }
 
-const SIGN_IN_RUNS = 3;
+const SIGN_IN_RUNS = 15;
 const SIGN_IN_LATENCY_MS = 100;
+// Sequential round trips the sign-in needs before the tiles and sections can be drawn:
+// the token, the section list, the sections' items.
+const SIGN_IN_ROUND_TRIPS = 3;
+const SIGN_IN_GOAL = 1.5;
 
-// In the page's own clock: the tap on "登 录", and the frame after the main page appears.
+// In the page's own clock: the tap on "登 录", the frame after the main page appears, and the
+// frame after the approval tiles and all `window.__sections` quick-app sections are drawn.
 const RECORD_SIGN_IN = `(() => {
   document.addEventListener('click', (e) => {
     if (window.__tapMs === undefined && e.target.closest('[data-testid="login.button.submit"]'))
       window.__tapMs = performance.now();
   }, true);
+  const sectionCount = () =>
+    [...document.querySelectorAll('[data-testid^="workbench.quick."]')].filter((e) =>
+      /^workbench\\.quick\\.[^.]+$/.test(e.getAttribute('data-testid'))).length;
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="main.page"]')) return;
+    if (window.__mainSeen === undefined && document.querySelector('[data-testid="main.page"]')) {
+      window.__mainSeen = true;
+      requestAnimationFrame(() => { window.__mainMs = performance.now(); });
+    }
+    if (!document.querySelector('[data-testid^="workbench.approval.tile."]')) return;
+    if (window.__sections === undefined || sectionCount() < window.__sections) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__mainMs = performance.now(); });
+    requestAnimationFrame(() => { window.__tilesMs = performance.now(); });
   });
   observer.observe(document, { childList: true, subtree: true });
 })()`;
@@ -174,16 +201,22 @@ function sequentialChain(requests) {
 
 const shortPath = (p) => p.replace(/^\/(api\/v1\/service|oauth2\/default)\//, '');
 
+// The workbench is drawn once all the quick-app sections the stand-in lists are.
+const QUICK_SECTIONS = SECTIONS.length;
+
 /**
- * With the stand-in adding 100 ms to every answer: from the tap on "登 录" to
- * the main page drawn, and to the end of the main page's start sequence (the
- * pending-account answer), each beside the round trips that ran one after another.
+ * With the stand-in adding 100 ms to every answer (server requests and files
+ * alike): from the tap on "登 录" to the main page drawn, to the approval tiles
+ * and quick-app sections drawn, and to the end of the main page's start
+ * sequence (the pending-account answer), each beside the round trips that ran
+ * one after another.
  */
 async function signInToMainMs({ browser, baseUrl }) {
   const drawn = [];
+  const tiles = [];
   const settled = [];
   // Per run, so that the round trips printed are those of the median run, not of the last.
-  const drawnChains = [];
+  const tileChains = [];
   const fullChains = [];
   const requestCounts = [];
   for (let i = 0; i < SIGN_IN_RUNS; i++) {
@@ -193,16 +226,19 @@ async function signInToMainMs({ browser, baseUrl }) {
       const page = await context.newPage();
       await page.addInitScript(RECORD_SIGN_IN);
       await page.goto(`${baseUrl}/`);
+      await page.evaluate((n) => {
+        window.__sections = n;
+      }, QUICK_SECTIONS);
       await page.locator('[data-testid="privacy.button.agree"]').click();
       await page.locator('[data-testid="login.page"]').waitFor({ state: 'visible', timeout: 30000 });
       await page.locator('[data-testid="login.field.account"]').fill('zhangwei');
       await page.locator('[data-testid="login.field.password"]').fill('Zw@123456');
       await standInControl(baseUrl, 'latency', { ms: SIGN_IN_LATENCY_MS });
       await page.locator('[data-testid="login.button.submit"]').click();
-      const mainMs = await (
-        await page.waitForFunction(() => window.__mainMs, null, { timeout: 30000 })
+      const tilesMs = await (
+        await page.waitForFunction(() => window.__tilesMs, null, { timeout: 30000 })
       ).jsonValue();
-      const tapMs = await page.evaluate(() => window.__tapMs);
+      const { tapMs, mainMs } = await page.evaluate(() => ({ tapMs: window.__tapMs, mainMs: window.__mainMs }));
       await page.waitForFunction(
         () => performance.getEntriesByType('resource').some((e) => e.name.includes('/approve/waitacount')),
         null,
@@ -211,8 +247,9 @@ async function signInToMainMs({ browser, baseUrl }) {
       const requests = await serverRequests(page, tapMs);
       const done = requests.find((r) => r.path.endsWith('/approve/waitacount')).end;
       drawn.push(Math.round(mainMs - tapMs));
+      tiles.push(Math.round(tilesMs - tapMs));
       settled.push(Math.round(done - tapMs));
-      drawnChains.push(sequentialChain(requests.filter((r) => r.end <= mainMs)));
+      tileChains.push(sequentialChain(requests.filter((r) => r.end <= tilesMs)));
       fullChains.push(sequentialChain(requests.filter((r) => r.end <= done)));
       requestCounts.push(requests.filter((r) => r.end <= done).length);
     } finally {
@@ -226,13 +263,23 @@ async function signInToMainMs({ browser, baseUrl }) {
     const m = median(times);
     return times.reduce((best, t, i) => (Math.abs(t - m) < Math.abs(times[best] - m) ? i : best), 0);
   };
-  const drawnChain = drawnChains[medianRun(drawn)];
+  const tileChain = tileChains[medianRun(tiles)];
   const fullChain = fullChains[medianRun(settled)];
   const requestCount = requestCounts[medianRun(settled)];
+  const floor = SIGN_IN_ROUND_TRIPS * SIGN_IN_LATENCY_MS;
+  const r = median(tiles) / floor;
   return [
     {
       label: `sign-in tap to main page drawn, +${SIGN_IN_LATENCY_MS} ms per answer, median of ${SIGN_IN_RUNS}`,
-      value: `${median(drawn)} ms (${drawn.join(', ')}); round trips one after another: ${drawnChain.length} (${names(drawnChain)})`,
+      value: `${median(drawn)} ms (${drawn.join(', ')})`,
+    },
+    {
+      label: `sign-in tap to tiles and sections drawn, +${SIGN_IN_LATENCY_MS} ms per answer, median of ${SIGN_IN_RUNS}`,
+      value: `${median(tiles)} ms (${tiles.join(', ')}); round trips one after another: ${tileChain.length} (${names(tileChain)})`,
+    },
+    {
+      label: `sign-in to tiles ratio, time / (${SIGN_IN_ROUND_TRIPS} round trips × ${SIGN_IN_LATENCY_MS} ms) (goal ≤ ${SIGN_IN_GOAL})`,
+      value: `${r.toFixed(2)} (${verdict(r, SIGN_IN_GOAL)})`,
     },
     {
       label: `sign-in tap to start sequence done (pending accounts answered), +${SIGN_IN_LATENCY_MS} ms per answer`,
@@ -319,7 +366,7 @@ async function newsAppendMs({ browser, baseUrl }) {
 
 const FIGURES_DIR = path.join(__dirname, 'figures');
 
-// Figures of the feature pages live in bench/figures/, one file each.
+// Figures of the feature pages live in bench/figures/, one file each (named functions, so they can be chosen).
 const FIGURES = [
   firstScreenBytes,
   firstScreenMs,
@@ -332,7 +379,14 @@ const FIGURES = [
     .map((f) => require(path.join(FIGURES_DIR, f))),
 ];
 
+// `npm run bench -- <words>`: only the figures whose function name holds one of the words.
+function chosenFigures(words) {
+  if (words.length === 0) return FIGURES;
+  return FIGURES.filter((f) => words.some((w) => f.name.toLowerCase().includes(w.toLowerCase())));
+}
+
 async function main() {
+  const figures = chosenFigures(process.argv.slice(2));
   ensureWebBuild();
   const blankDist = ensureBlankBuild();
   const server = createServer({ port: 0, pagesPort: 0, distDir: DIST_DIR });
@@ -342,7 +396,7 @@ async function main() {
   const { url: blankUrl } = await blankServer.start();
   const browser = await launchChromium();
   try {
-    for (const figure of FIGURES) {
+    for (const figure of figures) {
       const lines = await figure({ browser, baseUrl, blankUrl, blankDist });
       for (const { label, value } of lines) console.log(`${label}: ${value}`);
     }

@@ -1,8 +1,9 @@
 'use strict';
-// Reading what the chart views drew in the browser build. Each chart is a
-// sandboxed frame (about:srcdoc) whose canvas the test cannot read as text,
-// so an init script, run in every frame, records the texts the chart
-// library draws with fillText.
+// Reading what the chart views drew in the browser build. Each dashboard's
+// charts are drawn in one sandboxed frame (about:srcdoc), each chart in an
+// element named by its box's testID ("data-key"); the test cannot read a
+// canvas as text, so an init script, run in every frame, records the texts
+// the chart library draws with fillText.
 
 /** Call before the page loads: from then on every frame records its drawn texts. */
 async function recordChartTexts(page) {
@@ -12,6 +13,8 @@ async function recordChartTexts(page) {
     const fillText = CanvasRenderingContext2D.prototype.fillText;
     CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
       texts.push(String(text));
+      // Per canvas too: a sheet draws several charts, each on canvases of its own.
+      (this.canvas.__texts ??= []).push(String(text));
       return fillText.call(this, text, ...rest);
     };
   });

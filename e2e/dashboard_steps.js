@@ -1,7 +1,7 @@
 'use strict';
 // Steps the dashboard flows and the dashboard bench share: signing in as the leader, opening a dashboard tab,
-// and reading what each chart drew, by the testID of its box (each chart is a sandboxed frame that Playwright
-// reaches through page.frames(); chart_frames records the texts it draws on its canvas).
+// and reading what each chart drew, by the testID of its box (each dashboard's charts are drawn in one sandboxed
+// frame that Playwright reaches through page.frames(); chart_frames records the texts drawn on each canvas).
 const assert = require('node:assert/strict');
 
 const { chartFrames, recordChartTexts } = require('./chart_frames');
@@ -42,21 +42,24 @@ async function openDashboard(page, tab) {
   );
 }
 
-/** The testID of the box around a chart frame, or null. */
-async function frameOwner(frame) {
-  const el = await frame.frameElement().catch(() => null);
-  if (!el) return null;
-  return el.evaluate((e) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-}
-
-/** Every chart frame whose box's testID starts with `prefix`, with the distinct texts it has drawn. */
+/** Every chart whose box's testID starts with `prefix`, with the distinct texts it has drawn and its frame. */
 async function chartTexts(page, prefix) {
   const out = [];
   for (const frame of chartFrames(page)) {
-    const owner = await frameOwner(frame);
-    if (!owner || !owner.startsWith(prefix)) continue;
-    const texts = await frame.evaluate(() => [...new Set(window.__chartTexts || [])]).catch(() => []);
-    out.push({ owner, texts, frame });
+    // Only the sheet of the dashboard named by the prefix ("dashboard.<name>.charts") is asked.
+    const el = await frame.frameElement().catch(() => null);
+    const sheet =
+      el && (await el.evaluate((e) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? ''));
+    if (!sheet || !prefix.startsWith(sheet.replace(/charts$/, ''))) continue;
+    const charts = await frame
+      .evaluate(() =>
+        [...document.querySelectorAll('[data-key]')].map((el) => ({
+          owner: el.getAttribute('data-key'),
+          texts: [...new Set([...el.querySelectorAll('canvas')].flatMap((c) => c.__texts || []))],
+        })),
+      )
+      .catch(() => []);
+    for (const c of charts) if (c.owner.startsWith(prefix)) out.push({ ...c, frame });
   }
   return out;
 }

@@ -1,99 +1,119 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadAppChunk } from './app_chunk';
 import { ZColors } from './constant/color_value';
-import { startUp } from './startup';
-import type { RootStackParamList } from './utils/common';
+import './http/first_sender';
+import './shared_modules';
+import { pingFang } from './constant/textstyle';
+import { startUp, type StartUpResult } from './startup';
+import { ErrorBoundary, SCREEN_ERROR_TEXT } from './uikit/error_boundary';
+import type { NavAction } from './utils/page_actions';
+import { QVLoadingHost } from './uikit/qv_loading_host';
+import { ScreenNavigationProvider, type ScreenNavigation } from './uikit/screen_navigation';
+import { logger } from './utils/common';
+import { useFirstScreenMark } from './utils/first_screen_mark';
 import { Utils } from './utils/utils';
 import type { VMRegistry } from './vms/vm_base';
 import { LoginVM } from './vms/vm_login';
 import { wireSession } from './vms/session_wiring';
 import { createAppRegistry, VMProvider } from './vms/vm_provider';
-import { preloadRoutes, routers } from './routers';
-import {
-  FADE_PAGE_ROUTE,
-  fadeTransitionOptions,
-  PAGE_ROUTE,
-  PageHost,
-  platformTransitionOptions,
-} from './uikit/page_route';
-import { ActionSheetHost } from './uikit/action_sheet';
-import { DialogHost } from './uikit/dialog_host';
-import { QVLoadingHost } from './uikit/qv_loading_host';
-import { boundedScreenLayout } from './uikit/screen_boundary';
 import { Privacy } from './views/splash/privacy';
-import { Splash } from './views/splash/splash';
-
-/** The app's window title. */
-export const APP_TITLE = 'Orvessa';
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-// Every screen is exactly the window's height: on the browser build the stack would otherwise let
-// a page grow with its content for the document to scroll, and the document here does not scroll,
-// so a page's own lists and scroll views would never scroll.
-const CARD_STYLE = { backgroundColor: ZColors.backGroundColor, flex: 1, overflow: 'hidden' as const };
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: ZColors.primaryColor,
-    background: ZColors.backGroundColor,
-    card: ZColors.backGroundColor,
-  },
-};
+import { Splash, SplashRun } from './views/splash/splash';
 
 /** The home screen: the splash screen when "welcome" was already true, else the consent screen. */
-export function Application({ welcomeSeen }: { welcomeSeen: boolean }) {
-  return welcomeSeen ? <Splash /> : <Privacy />;
+export function Application({ welcomeSeen, splashRun }: { welcomeSeen: boolean; splashRun?: SplashRun }) {
+  useFirstScreenMark();
+  return welcomeSeen ? <Splash run={splashRun} /> : <Privacy />;
 }
 
-/** The root screen: the view models, the navigator with its named routes, and the home screen. */
+type Navigator = ComponentType<{ home: ReactElement; onReady: () => void }>;
+
+/**
+ * The first screen's navigation before the navigator has loaded: its actions
+ * wait, and go to the navigator, in order, once it is ready.
+ */
+class FirstScreenNavigation implements ScreenNavigation {
+  private pending: NavAction[] = [];
+  private ready = false;
+
+  constructor(private readonly bringNavigator: () => void) {}
+
+  dispatch(action: NavAction): void {
+    if (this.ready) {
+      Utils.navigatorKey.dispatch(action);
+      return;
+    }
+    this.pending.push(action);
+    this.bringNavigator();
+  }
+
+  isFocused(): boolean {
+    return this.pending.length === 0;
+  }
+
+  navigatorReady(): void {
+    this.ready = true;
+    const actions = this.pending;
+    this.pending = [];
+    for (const action of actions) Utils.navigatorKey.dispatch(action);
+  }
+}
+
+/**
+ * The root screen: the view models, the app-wide layers and the home screen.
+ * The home screen is drawn at once and its chunk of later screens is fetched
+ * right after. The navigator, which comes in that chunk, takes the home
+ * screen over as its first route at the home screen's first action (a splash
+ * keeps its run), in the same frame, and then takes the actions it sent.
+ * Taking over only then means no tap on the home screen lands on a screen
+ * being drawn anew.
+ */
 export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welcomeSeen: boolean }) {
   useEffect(() => () => registry.dispose(), [registry]);
-  // Once the first screen is drawn (the frame after the next), fetch what the next screens need.
+  const [RootNavigator, setRootNavigator] = useState<Navigator | null>(null);
+  const [splashRun] = useState(() => new SplashRun());
+  const [first] = useState(
+    () =>
+      new FirstScreenNavigation(() => {
+        loadAppChunk()
+          .then((chunk) => setRootNavigator(() => chunk.RootNavigator))
+          .catch((e: unknown) => logger().e(`页面加载失败: ${String(e)}`));
+      }),
+  );
+
+  // Once the home screen is drawn (the frame after the next), fetch the screens after it.
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => preloadRoutes());
+      frame = requestAnimationFrame(() => {
+        loadAppChunk().catch((e: unknown) => logger().e(`页面加载失败: ${String(e)}`));
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  const home = <Application welcomeSeen={welcomeSeen} splashRun={splashRun} />;
   return (
     <VMProvider registry={registry}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer
-          // A navigation container ref is handed over, not read, during render.
-          // eslint-disable-next-line react-hooks/refs
-          ref={Utils.navigatorKey}
-          theme={theme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            screenLayout={boundedScreenLayout}
-            screenOptions={{ headerShown: false, cardStyle: CARD_STYLE }}
-          >
-            <Stack.Screen name="Application">{() => <Application welcomeSeen={welcomeSeen} />}</Stack.Screen>
-            {routers.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={r.component}
-                options={({ route }) =>
-                  (route.params as { fade?: boolean } | undefined)?.fade ? fadeTransitionOptions : {}
-                }
-              />
-            ))}
-            <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={platformTransitionOptions} />
-            <Stack.Screen name={FADE_PAGE_ROUTE} component={PageHost} options={fadeTransitionOptions} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        {/* App-wide layers above every screen: dialogs, the picture sheet, then the loading box and tips. */}
-        <DialogHost />
-        <ActionSheetHost />
+        {RootNavigator ? (
+          <RootNavigator home={home} onReady={() => first.navigatorReady()} />
+        ) : (
+          <ScreenNavigationProvider value={first}>
+            <ErrorBoundary
+              fallback={
+                <View style={styles.broken}>
+                  <Text style={pingFang(15, ZColors.textGreyColor)}>{SCREEN_ERROR_TEXT}</Text>
+                </View>
+              }
+            >
+              {home}
+            </ErrorBoundary>
+          </ScreenNavigationProvider>
+        )}
+        {/* The loading box and tips above every screen and layer (the navigator brings the dialogs and the picture sheet). */}
         <QVLoadingHost />
       </SafeAreaProvider>
     </VMProvider>
@@ -101,21 +121,22 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
 }
 
 /**
- * Runs start-up, then shows the root screen. Nothing is drawn until start-up
- * has settled; the component is registered at once because the native host
- * asks for it as soon as the bundle has loaded.
+ * Shows the root screen once start-up has settled; nothing is drawn before.
+ * The component is registered at once because the native host asks for it as
+ * soon as the bundle has loaded. `startup` is start-up already under way
+ * (`main` starts it before the first render); without it the component starts it.
  */
-export function App({ registry }: { registry: VMRegistry }) {
+export function App({ registry, startup }: { registry: VMRegistry; startup?: Promise<StartUpResult> }) {
   const [welcomeSeen, setWelcomeSeen] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
-    void startUp(registry.lookup(LoginVM)).then((r) => {
+    void (startup ?? startUp(registry.lookup(LoginVM))).then((r) => {
       if (live) setWelcomeSeen(r.welcomeSeen);
     });
     return () => {
       live = false;
     };
-  }, [registry]);
+  }, [registry, startup]);
   if (welcomeSeen === null) return null;
   return <RootPage registry={registry} welcomeSeen={welcomeSeen} />;
 }
@@ -123,5 +144,16 @@ export function App({ registry }: { registry: VMRegistry }) {
 export function main(): void {
   wireSession();
   const registry = createAppRegistry();
-  registerRootComponent(() => <App registry={registry} />);
+  // Start-up begins now, not after the empty first render has been painted.
+  const startup = startUp(registry.lookup(LoginVM));
+  registerRootComponent(() => <App registry={registry} startup={startup} />);
 }
+
+const styles = StyleSheet.create({
+  broken: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ZColors.backGroundColor,
+  },
+});

@@ -1,16 +1,18 @@
 'use strict';
-// The dashboards' chart views in the browser build: each chart is a frame
-// that may run scripts but has no same-origin power, the library comes from
-// the app itself, a rebuild of the page without a new text draws nothing
-// again, a wheel over a chart scrolls the report around it, and a company
-// name with quotes, tags and line breaks is drawn as text and runs nothing.
+// The dashboards' chart views in the browser build: each dashboard's charts
+// are drawn in one frame that may run scripts but has no same-origin power,
+// the library comes from the app itself, a rebuild of the page without a new
+// text draws nothing again, a wheel over a chart scrolls the report around
+// it, a tap on a chart reaches it (its tooltip shows), and a company name
+// with quotes, tags and line breaks is drawn as text and runs nothing.
 const assert = require('node:assert/strict');
 
 const { expectInViewport, visibleTestId } = require('../helpers');
 const { byId, toWorkbench } = require('../workbench_steps');
 const { chartFrames, recordChartTexts, waitForChartTexts } = require('../chart_frames');
 
-const HOSTILE_PART = '</script><img src=x onerror="window.__pwned=1">';
+// The start of the stand-in's hostile company name; the axis draws it on one line, cut with an ellipsis.
+const HOSTILE_START = '华"南\'\\分公司</';
 
 // How many texts a chart frame has drawn so far (repeats counted).
 const drawCount = (frame) => frame.evaluate(() => window.__chartTexts.length);
@@ -47,7 +49,7 @@ function scrollOf(page, selector) {
 }
 
 module.exports = {
-  name: "chart view: sandboxed frames, the app's own library, no redraw on a rebuild, scroll passes, hostile names",
+  name: "chart view: sandboxed frames, the app's own library, no redraw on a rebuild, scroll and taps pass, hostile names",
   timeoutMs: 90000,
   async run({ page, baseUrl, control, screenshot }) {
     const origins = new Set();
@@ -59,15 +61,13 @@ module.exports = {
 
     // The first dashboard's chart.
     const business = await frameDrawing(page, ['经营目标', '已签订合同金额', '单位：万元', '320,000万元']);
-    const frames = await page
-      .locator('iframe[title="chart"]')
-      .evaluateAll((els) =>
-        els.map((e) => ({
-          sandbox: e.getAttribute('sandbox'),
-          src: e.getAttribute('src'),
-          doc: e.hasAttribute('srcdoc'),
-        })),
-      );
+    const frames = await page.locator('iframe[title="chart"]').evaluateAll((els) =>
+      els.map((e) => ({
+        sandbox: e.getAttribute('sandbox'),
+        src: e.getAttribute('src'),
+        doc: e.hasAttribute('srcdoc'),
+      })),
+    );
     assert.ok(frames.length >= 1);
     for (const f of frames) assert.deepEqual(f, { sandbox: 'allow-scripts', src: null, doc: true });
     const reach = await business.evaluate(() => {
@@ -120,6 +120,32 @@ module.exports = {
     );
     await screenshot('chart_view.finance');
 
+    // A tap on a chart reaches it through the report drawn over its sheet: the tooltip shows.
+    await page.locator(chart).scrollIntoViewIfNeeded();
+    const tapAt = await page.locator(chart).boundingBox();
+    // From elsewhere first: a move to where the pointer already is sends the chart nothing.
+    await page.mouse.move(tapAt.x + 5, tapAt.y + 5);
+    await page.mouse.move(tapAt.x + tapAt.width / 2, tapAt.y + tapAt.height / 2);
+    await page.mouse.click(tapAt.x + tapAt.width / 2, tapAt.y + tapAt.height / 2);
+    const sheets = chartFrames(page);
+    let tip = null;
+    for (let tries = 0; tries < 50 && !tip; tries++) {
+      for (const frame of sheets) {
+        tip = await frame.evaluate(() => {
+          const el = document.querySelector('[data-key="dashboard.finance.chart.vehicleCost"]');
+          const shown =
+            el &&
+            [...el.querySelectorAll('div')].find(
+              (d) => d.style.display !== 'none' && /维修费/.test(d.textContent),
+            );
+          return shown ? shown.textContent : null;
+        });
+        if (tip) break;
+      }
+      if (!tip) await page.waitForTimeout(100);
+    }
+    assert.ok(tip, 'a tap on the vehicle-cost chart showed no tooltip');
+
     // A hostile company name: drawn as its text, nothing in it runs.
     await control('state', { dashboardHostile: true });
     await page.locator(byId('dashboard.finance.updateTime')).scrollIntoViewIfNeeded();
@@ -129,14 +155,14 @@ module.exports = {
       while (Date.now() < until) {
         for (const frame of chartFrames(page)) {
           const texts = await frame.evaluate(() => window.__chartTexts);
-          const hit = texts.find((t) => t.includes(HOSTILE_PART));
+          const hit = texts.find((t) => t.startsWith(HOSTILE_START));
           if (hit) return hit;
         }
         await page.waitForTimeout(200);
       }
       return null;
     });
-    assert.ok(drawn && drawn.startsWith('华"南\'\\分公司'), `hostile name drawn as ${JSON.stringify(drawn)}`);
+    assert.ok(drawn && drawn.endsWith('…'), `hostile name drawn as ${JSON.stringify(drawn)}`);
     const ran = [await page.evaluate(() => window.__pwned ?? null)];
     for (const frame of chartFrames(page)) ran.push(await frame.evaluate(() => window.__pwned ?? null));
     assert.ok(

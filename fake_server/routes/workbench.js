@@ -261,4 +261,4 @@ function register(router) {
 }
 
 // The work lists (work_lists.js) make as many open items as these counters say, and lower them.
-module.exports = { register, reset, CATALOGS, PUSHES, counted };
+module.exports = { register, reset, CATALOGS, PUSHES, SECTIONS, counted };

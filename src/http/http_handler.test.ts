@@ -17,8 +17,19 @@ import { VynWrapper } from './http_handler';
 import { startStandIn } from './stand_in_fixture';
 import { setHttpTransport } from './transport';
 import { nodeHttpAdapter } from './node_transport';
+import { installAxiosSender } from './axios_sender';
+import { fetchSender } from './fetch_sender';
+import { installRequestSender } from './request_sender';
 
 const standIn = startStandIn();
+
+// The first screen's requests go through the platform's fetch, all later ones through axios:
+// both answer and fail alike through the same hooks.
+const SENDERS: [string, () => void][] = [
+  ['axios', installAxiosSender],
+  ['fetch', () => installRequestSender(fetchSender())],
+];
+afterAll(installAxiosSender);
 
 /** A request class for the echo route, configurable per test. */
 class EchoApi extends HttpBaseApi {
@@ -101,7 +112,9 @@ describe('address composition', () => {
   });
 });
 
-describe('body and headers', () => {
+describe.each(SENDERS)('body and headers through %s', (_sender, install) => {
+  beforeEach(install);
+
   it('GET sends its query and no body, even with params', async () => {
     const api = new EchoApi('/__echo/g', HttpMethord.http_get, false);
     api.params = { a: '1' };
@@ -161,7 +174,9 @@ describe('body and headers', () => {
   });
 });
 
-describe('answers', () => {
+describe.each(SENDERS)('answers through %s', (_sender, install) => {
+  beforeEach(install);
+
   it.each<[string, object, unknown]>([
     ['a JSON map', { body: { code: '0' } }, { code: '0' }],
     ['a JSON list', { body: [1, 2] }, [1, 2]],
@@ -198,7 +213,9 @@ describe('answers', () => {
   });
 });
 
-describe('failures', () => {
+describe.each(SENDERS)('failures through %s', (_sender, install) => {
+  beforeEach(install);
+
   async function failure(api: HttpBaseApi = new EchoApi('/__echo/f')): Promise<HttpRequestError> {
     const e = await VynWrapper.hander()
       .showHub(true)
@@ -270,6 +287,9 @@ describe('failures', () => {
 });
 
 describe('the overlay among concurrent requests', () => {
+  // The held answers come through axios's adapter.
+  beforeAll(installAxiosSender);
+
   /**
    * 'A+' sends request A with the loading box, 'A' sends it silently, 'A200' and 'A500' answer it
    * (likewise B); 'tip' is a screen's tip; 'offline' takes the network away.

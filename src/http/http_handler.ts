@@ -1,19 +1,10 @@
-import {
-  create,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import type { HttpBaseApi } from '../api/api_base';
 import { httpCookiePolicy } from '../platform/http_cookie';
 import { network } from '../platform/network';
 import { settings } from '../platform/settings';
 import { LoadingType, QVLoading, type OverlayEntryOb } from '../utils/qv_loading';
 import { logger, logsFullDetail, pathOfAddress, setLogFilter } from '../utils/common';
-import { composeRequest, type ComposedRequest } from './compose_request';
+import { composeRequest } from './compose_request';
 import {
   HttpError,
   HttpRequestError,
@@ -23,6 +14,7 @@ import {
   type HttpHeaders,
 } from './http_error';
 import { loggableAnswer, maskLogLine } from './masking';
+import { isSendFailure, requestSender, type SendConfig, type SentResponse } from './request_sender';
 import { session } from './session_port';
 import { httpTransport } from './transport';
 
@@ -33,15 +25,10 @@ setLogFilter(maskLogLine);
 /** Which host a wrapper sends to. */
 export type WrapperHost = 'api' | 'login';
 
-// The composed request rides on its own axios config, so the hooks of one
+// The composed request rides on its own request config, so the hooks of one
 // request never read another request's settings.
-type VynConfig = InternalAxiosRequestConfig & {
-  vyn?: ComposedRequest;
-  vynSentToken?: string | null;
-  vynSentAt?: number;
-  /** The loading box this request showed; its answer closes that box and nothing else. */
-  vynHub?: OverlayEntryOb | null;
-};
+type VynConfig = SendConfig;
+type AxiosResponse = SentResponse;
 
 /** A request the send hook stopped before it left (no network), with the error its sender gets. */
 class StoppedBeforeSending {
@@ -54,7 +41,7 @@ class StoppedBeforeSending {
 /** The request's own config, whatever failure carries it. */
 function configOf(e: unknown): VynConfig | undefined {
   if (e instanceof StoppedBeforeSending) return e.config;
-  return isAxiosError(e) ? (e.config as VynConfig | undefined) : undefined;
+  return isSendFailure(e) ? (e.config as VynConfig | undefined) : undefined;
 }
 
 /** The release log's line of one request: method, path, status (or the failure's code) and time. */
@@ -81,8 +68,10 @@ export function decodeBody(raw: unknown): unknown {
 
 function plainHeaders(headers: unknown): HttpHeaders {
   const out: HttpHeaders = {};
+  // axios hands its own headers object, whose plain form is its JSON.
+  const withJson = headers as { toJSON?: () => Record<string, unknown> } | null | undefined;
   const source =
-    headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+    typeof withJson?.toJSON === 'function' ? withJson.toJSON() : ((headers ?? {}) as Record<string, unknown>);
   for (const [k, v] of Object.entries(source)) {
     if (typeof v === 'string') out[k.toLowerCase()] = v;
     else if (Array.isArray(v)) out[k.toLowerCase()] = v.map(String);
@@ -112,7 +101,6 @@ function json(value: unknown): string {
  */
 export class VynWrapper {
   private static _instance: VynWrapper | null = null;
-  private readonly client: AxiosInstance;
   // The box of `showHub`, taken by the `httpRequest` chained to it.
   private hub: OverlayEntryOb | null = null;
 
@@ -120,14 +108,7 @@ export class VynWrapper {
   constructor(
     private readonly host: WrapperHost = 'login',
     private readonly standingHeaders: Readonly<Record<string, string>> = {},
-  ) {
-    this.client = create();
-    this.client.interceptors.request.use((c) => this._onSend(c));
-    this.client.interceptors.response.use(
-      (r) => this._onSuccess(r),
-      (e: unknown) => this._onError(e),
-    );
-  }
+  ) {}
 
   /** The shared wrapper of the API host. */
   static hander(): VynWrapper {
@@ -171,7 +152,7 @@ export class VynWrapper {
       policy.appSetsCookie,
     );
     const transport = httpTransport();
-    const config = {
+    const config: VynConfig = {
       url: composed.url,
       method: composed.method,
       headers: composed.headers,
@@ -188,7 +169,15 @@ export class VynWrapper {
       vynSentToken: held.token,
       vynHub: hub,
     };
-    const response = await this.client.request(config);
+    // The three hooks around the sender, chained as axios chains its interceptors: a request the
+    // send hook stops goes straight to the error hook.
+    const response = await Promise.resolve(config)
+      .then((c) => this._onSend(c))
+      .then((c) => requestSender()(c))
+      .then(
+        (r) => this._onSuccess(r),
+        (e: unknown) => this._onError(e),
+      );
     return answerOf(response);
   }
 
@@ -284,7 +273,7 @@ function closeOwnHub(config: VynConfig | undefined): void {
 export function toRequestError(e: unknown): HttpRequestError {
   if (e instanceof HttpRequestError) return e;
   if (e instanceof StoppedBeforeSending) return e.error;
-  if (isAxiosError(e)) {
+  if (isSendFailure(e)) {
     const composed = (e.config as VynConfig | undefined)?.vyn;
     const response = e.response && e.response.status ? answerOf(e.response) : null;
     return new HttpRequestError(

@@ -16,6 +16,8 @@ import { permissions } from '../platform/permissions';
 import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import { setLogSink } from '../utils/common';
+// Tests send through axios, as the app does once its later screens have loaded.
+import '../http/axios_sender';
 import { installNodeHttpTransport } from '../http/node_transport';
 import { FakeHttpCookiePolicy } from '../platform/http_cookie/fake';
 import { httpCookiePolicy } from '../platform/http_cookie';

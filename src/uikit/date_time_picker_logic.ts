@@ -1,7 +1,11 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
+import type { Dayjs } from 'dayjs';
 
-import { CALENDAR_LAST_DAY } from './month_calendar_logic';
+import { appChunk } from '../app_chunk';
+
+// The date library and the calendar's last day come from the app's chunk, which has them:
+// imported here they would be split off into a chunk the first screen loads (see app_chunk).
+const { dayjs } = appChunk();
+const { CALENDAR_LAST_DAY } = appChunk().monthCalendarLogic;
 
 /** What the picker's three columns hold: the date (index of days after the earliest), hour, minute. */
 export interface PickerSelection {

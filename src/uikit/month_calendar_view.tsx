@@ -1,32 +1,24 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone, not the library's index (agenda, timeline, lists).
 import Calendar from 'react-native-calendars/src/calendar';
 import { getLocale } from 'react-native-calendars/src/dateutils';
 
+import { appChunk } from '../app_chunk';
 import { ZColors } from '../constant/color_value';
 import { pingFang, pingFangM } from '../constant/textstyle';
 import { h, w } from '../extensions/extension_vey';
-import { BackIcon, ForwardIcon } from './icons';
-import {
-  CALENDAR_HEADER_HEIGHT,
-  WEEK_ROW_HEIGHT,
-  WEEKDAY_ROW_HEIGHT,
-  type CalendarMarker,
-  type MonthCalendarProps,
-} from './month_calendar';
-import {
-  CALENDAR_FIRST_DAY,
-  CALENDAR_LAST_DAY,
-  canPage,
-  gridDays,
-  inRange,
-  monthOf,
-  weekRows,
-} from './month_calendar_logic';
+import type { CalendarMarker, MonthCalendarProps } from './month_calendar';
 import { QVLoading } from '../utils/qv_loading';
+
+// Animation, the arrows, the date library and the calendar's own layout and logic come from the
+// app's chunk, which has them: imported here they would be split off into a chunk the first
+// screen loads (see app_chunk).
+const { Animated, BackIcon, Easing, ForwardIcon, dayjs, monthCalendarLayout, monthCalendarLogic } =
+  appChunk();
+const { CALENDAR_HEADER_HEIGHT, WEEK_ROW_HEIGHT, WEEKDAY_ROW_HEIGHT } = monthCalendarLayout;
+const { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY, canPage, gridDays, inRange, monthOf, weekRows } =
+  monthCalendarLogic;
 
 // The library's own texts (accessibility labels, the month it announces) in Chinese.
 const ZH = {

@@ -1,12 +1,13 @@
-import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZColors } from '../constant/color_value';
 import { pingFang } from '../constant/textstyle';
 import { QVAppBar } from './app_bar';
+import { ErrorBoundary, SCREEN_ERROR_TEXT } from './error_boundary';
+import { ScreenNavigationProvider, type ScreenNavigation } from './screen_navigation';
 
-/** What a broken screen says instead of its content. */
-export const SCREEN_ERROR_TEXT = '页面出错了，请返回后重试';
+export { SCREEN_ERROR_TEXT } from './error_boundary';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -19,31 +20,23 @@ interface BoundaryProps {
  * bug) so that only that screen breaks: it shows a short error under a bar
  * whose back arrow still closes it, and the rest of the app keeps running.
  */
-export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    if (__DEV__) console.warn('A screen failed to render', error, info.componentStack);
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    const id = this.props.testID ?? 'screen';
-    return (
-      <View testID={`${id}.error`} style={styles.page}>
-        <QVAppBar automaticallyImplyLeading testID={`${id}.error.appbar`} />
-        <View style={styles.body}>
-          <Text testID={`${id}.error.text`} style={pingFang(15, ZColors.textGreyColor)}>
-            {SCREEN_ERROR_TEXT}
-          </Text>
+export function ScreenBoundary({ children, testID = 'screen' }: BoundaryProps) {
+  return (
+    <ErrorBoundary
+      fallback={
+        <View testID={`${testID}.error`} style={styles.page}>
+          <QVAppBar automaticallyImplyLeading testID={`${testID}.error.appbar`} />
+          <View style={styles.body}>
+            <Text testID={`${testID}.error.text`} style={pingFang(15, ZColors.textGreyColor)}>
+              {SCREEN_ERROR_TEXT}
+            </Text>
+          </View>
         </View>
-      </View>
-    );
-  }
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 /**
@@ -51,8 +44,18 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
  * pushed pages alike, renders inside its own boundary. Tab pages get one each
  * where the tabs are built (the main page).
  */
-export function boundedScreenLayout({ children }: { children: ReactElement }): ReactElement {
-  return <ScreenBoundary>{children}</ScreenBoundary>;
+export function boundedScreenLayout({
+  children,
+  navigation,
+}: {
+  children: ReactElement;
+  navigation: ScreenNavigation;
+}): ReactElement {
+  return (
+    <ScreenNavigationProvider value={navigation}>
+      <ScreenBoundary>{children}</ScreenBoundary>
+    </ScreenNavigationProvider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -15,10 +15,13 @@ import { ZColors } from '../constant/color_value';
 import { files } from '../platform/files';
 import { PimImageCacheManager } from './PimImageCacheManager';
 
-const IMAGES = 'assest/images/';
+import { assetSource, IMAGES, provideAssets } from './image_assets';
 
-// Every picture of the app, by its path. Metro needs each file named literally.
-const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
+export { assetSource } from './image_assets';
+
+// Every other picture of the app, by its path. Metro needs each file named literally; on the
+// browser build the small ones ride in the code (see babel.config.js).
+provideAssets({
   [`${IMAGES}approve.png`]: require('../../assest/images/approve.png'),
   [`${IMAGES}bar_home.png`]: require('../../assest/images/bar_home.png'),
   [`${IMAGES}bar_home_h.png`]: require('../../assest/images/bar_home_h.png'),
@@ -28,11 +31,9 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   [`${IMAGES}bar_personal_h.png`]: require('../../assest/images/bar_personal_h.png'),
   [`${IMAGES}bar_video.png`]: require('../../assest/images/bar_video.png'),
   [`${IMAGES}bar_video_h.png`]: require('../../assest/images/bar_video_h.png'),
-  [`${IMAGES}bg_text.png`]: require('../../assest/images/bg_text.png'),
   [`${IMAGES}click.png`]: require('../../assest/images/click.png'),
   [`${IMAGES}company_tree.png`]: require('../../assest/images/company_tree.png'),
   [`${IMAGES}empty.png`]: require('../../assest/images/empty.png'),
-  [`${IMAGES}icon_railway_big.png`]: require('../../assest/images/icon_railway_big.png'),
   [`${IMAGES}icon_railway_small.png`]: require('../../assest/images/icon_railway_small.png'),
   [`${IMAGES}news_placeholder.png`]: require('../../assest/images/news_placeholder.png'),
   [`${IMAGES}no_data.png`]: require('../../assest/images/no_data.png'),
@@ -48,11 +49,10 @@ const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   [`${IMAGES}qr_popback.png`]: require('../../assest/images/qr_popback.png'),
   [`${IMAGES}reload.png`]: require('../../assest/images/reload.png'),
   [`${IMAGES}scan.png`]: require('../../assest/images/scan.png'),
-  [`${IMAGES}splash.png`]: require('../../assest/images/splash.png'),
   [`${IMAGES}suona.png`]: require('../../assest/images/suona.png'),
   [`${IMAGES}workbench.png`]: require('../../assest/images/workbench.png'),
   [`${IMAGES}wwchat.png`]: require('../../assest/images/wwchat.png'),
-};
+});
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -68,11 +68,6 @@ export function resizeModeOf(fit: BoxFit): ImageResizeMode {
     default:
       return 'contain';
   }
-}
-
-/** The bundled picture at an "assest/images/..." path, or null when there is none. */
-export function assetSource(name: string): ImageSourcePropType | null {
-  return ASSETS[name] ?? null;
 }
 
 type AssetMetrics = { width?: number; height?: number; scale?: number };

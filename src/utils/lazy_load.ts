@@ -12,6 +12,9 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactNode } fro
  *   - a component: `const Part = lazyComponent(() => import('./heavy_part').then((m) => m.Part))`,
  *     optionally `Part.preload()` once it is likely needed (a failed load throws into the screen's
  *     error boundary). Plain `React.lazy` in `<Suspense>` also works but always suspends once.
+ * A lazy chunk must not import what the app's chunk (app_chunk) also has: the
+ * browser export moves such a module into a shared chunk that the first screen
+ * loads. Take it from `appChunk()` instead (see month_calendar_view).
  * `npm run bench` lists the lazy chunks and the first-screen bytes.
  */
 

@@ -1,12 +1,11 @@
-import { CommonActions } from '@react-navigation/native';
-
+import { loadAppChunk } from '../app_chunk';
 import { describeFailure } from '../http/http_error';
 import { secureStore } from '../platform/secure_store';
 import { webCookies } from '../platform/web_cookies';
 import { dialogs } from '../utils/dialog_stack';
+import { resetAction } from '../utils/page_actions';
 import { QVLoading } from '../utils/qv_loading';
 import { logger } from '../utils/common';
-import { PimImageCacheManager } from '../utils/PimImageCacheManager';
 import { Utils } from '../utils/utils';
 import { runSignOutSweeps } from './sign_out_sweep';
 import { GlobalVM } from './vm_global';
@@ -26,7 +25,7 @@ export function resetToLogin(): void {
   if (!nav.isReady()) return;
   const routes = nav.getRootState()?.routes ?? [];
   if (routes.length === 1 && routes[0]?.name === '/login') return;
-  nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login', params: { fade: true } }] }));
+  nav.dispatch(resetAction({ index: 0, routes: [{ name: '/login', params: { fade: true } }] }));
 }
 
 async function deleteStoredSession(): Promise<void> {
@@ -66,7 +65,10 @@ export function signOut(): Promise<void> {
     resetToLogin();
     runSignOutSweeps();
     await bestEffort('退出登录清除网页 Cookie 失败', () => webCookies.get().clearAll());
-    await bestEffort('退出登录清除图片缓存失败', () => PimImageCacheManager.instance.dropUserPictures());
+    // The picture cache comes with the screens after the first one.
+    await bestEffort('退出登录清除图片缓存失败', async () =>
+      (await loadAppChunk()).PimImageCacheManager.instance.dropUserPictures(),
+    );
   })().finally(() => {
     running = null;
   });

@@ -30,6 +30,15 @@ export class BaseVM {
   }
 }
 
+// View models whose code comes with a later chunk (the tabs'): each module
+// names its factory when it loads, before anything can look the type up.
+const provided = new Map<unknown, () => BaseVM>();
+
+/** Makes `type` a view model the root provides, created on its first lookup. */
+export function provideViewModel<T extends BaseVM>(type: abstract new () => T, make: () => T): void {
+  provided.set(type, make);
+}
+
 /**
  * What the root screen provides: each view model created on its first lookup
  * and then kept for the life of the app.
@@ -42,7 +51,7 @@ export class VMRegistry {
   lookup<T extends BaseVM>(type: abstract new () => T): T {
     let vm = this.made.get(type);
     if (!vm) {
-      const make = this.factories.get(type);
+      const make = this.factories.get(type) ?? provided.get(type);
       if (!make) throw new Error(`No view model provided for ${type.name}`);
       vm = make();
       this.made.set(type, vm);

@@ -11,7 +11,7 @@ import { RequestResult } from '../http/request_result';
 import { ContactModel, ContactNodeModel } from '../model/contact_model';
 import { isMap, readList, tryRead, type JsonMap } from '../model/json_reader';
 import { onSignOut } from './sign_out_sweep';
-import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
+import { BaseVM, lookupVM, provideViewModel, type ScreenContext } from './vm_base';
 
 /** Success is the raw "code" being the text "0" (a JSON number 0 does not pass). */
 function succeeded(answer: unknown): answer is JsonMap {
@@ -118,3 +118,5 @@ export class ContactVM extends BaseVM {
     return new RequestResult(answer);
   }
 }
+
+provideViewModel(ContactVM, () => new ContactVM());

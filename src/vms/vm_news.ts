@@ -9,7 +9,7 @@ import type { HttpBaseApi } from '../api/api_base';
 import { VynWrapper } from '../http/http_handler';
 import { RequestResult } from '../http/request_result';
 import { onSignOut } from './sign_out_sweep';
-import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
+import { BaseVM, lookupVM, provideViewModel, type ScreenContext } from './vm_base';
 
 /**
  * The news requests. Keeps no news: each method shows the loading overlay,
@@ -62,3 +62,5 @@ export class NewsVM extends BaseVM {
     return this.send(api);
   }
 }
+
+provideViewModel(NewsVM, () => new NewsVM());

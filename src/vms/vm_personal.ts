@@ -24,7 +24,7 @@ import { asMap, isMap } from '../model/json_reader';
 import { jsonKeyOrder, valuesInOrder } from '../model/json_key_order';
 import type { ScheduleCreateModel } from '../model/personal_model';
 import { appInfo } from '../platform/app_info';
-import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
+import { BaseVM, lookupVM, provideViewModel, type ScreenContext } from './vm_base';
 
 /**
  * The unit answer's "result" map, with the values of its "companies" in the
@@ -195,3 +195,5 @@ export class PersonalVM extends BaseVM {
     return this.send(new GetIsLeaderApi(), '0');
   }
 }
+
+provideViewModel(PersonalVM, () => new PersonalVM());

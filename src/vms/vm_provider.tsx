@@ -2,24 +2,20 @@ import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNod
 
 import { BaseVM, lookupVM, VMRegistry, type ScreenContext } from './vm_base';
 import { ClassVM } from './vm_class';
-import { ContactVM } from './vm_contact';
 import { GlobalVM } from './vm_global';
 import { LoginVM } from './vm_login';
-import { NewsVM } from './vm_news';
-import { PersonalVM } from './vm_personal';
-import { WorkVM } from './vm_workbench';
 
-/** The seven app-wide view models; each created on its first lookup, GlobalVM the process singleton. */
+/**
+ * The seven app-wide view models; each created on its first lookup, GlobalVM
+ * the process singleton. `PersonalVM`, `WorkVM`, `NewsVM` and `ContactVM`
+ * come with the tabs' code and name themselves when it loads (`provideViewModel`).
+ */
 export function createAppRegistry(overrides: [unknown, () => BaseVM][] = []): VMRegistry {
   return new VMRegistry(
     new Map<unknown, () => BaseVM>([
-      [PersonalVM, () => new PersonalVM()],
-      [WorkVM, () => new WorkVM()],
       [LoginVM, () => new LoginVM()],
       [GlobalVM, () => GlobalVM.instance],
-      [NewsVM, () => new NewsVM()],
       [ClassVM, () => new ClassVM()],
-      [ContactVM, () => new ContactVM()],
       // Tests put a view model with controlled answers in place of one of these.
       ...overrides,
     ]),

@@ -25,7 +25,7 @@ import { isMap, JsonTypeError } from '../model/json_reader';
 import { Notice } from '../model/news_top_model';
 import { devLog } from '../utils/common';
 import { onSignOut } from './sign_out_sweep';
-import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
+import { BaseVM, lookupVM, provideViewModel, type ScreenContext } from './vm_base';
 
 /**
  * The answer's "result" read as a list of models when the raw "code" is the
@@ -245,3 +245,5 @@ export class WorkVM extends BaseVM {
     super.dispose();
   }
 }
+
+provideViewModel(WorkVM, () => new WorkVM());

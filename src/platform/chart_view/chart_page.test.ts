@@ -2,15 +2,28 @@
 import vm from 'node:vm';
 
 import { ChartFeed } from './chart_feed';
-import { CHART_PAGE_SCRIPT, chartPageHtml, optionMessage, receiveScript } from './chart_page';
+import {
+  CHART_PAGE_SCRIPT,
+  chartPageHtml,
+  receiveScript,
+  sheetMessage,
+  type ChartSheetMessage,
+} from './chart_page';
 import { CHART_LIBRARY_SOURCE } from './chart_library';
 
 interface FakeChart {
-  el: unknown;
+  el: FakeElement;
   theme: unknown;
   opts: unknown;
   setOptionCalls: [unknown, unknown][];
   resized: number;
+  disposed: boolean;
+}
+
+interface FakeElement {
+  className?: string;
+  style: Record<string, string>;
+  attributes: Record<string, string>;
 }
 
 /** The page script in a context of its own, with a stand-in for the library and the page. */
@@ -20,26 +33,36 @@ function openPage({ framed = false, refuseFirst = false } = {}) {
   const listeners: Record<string, ((e: unknown) => void)[]> = {};
   const errors: string[] = [];
   const parent = {};
-  const element = { id: 'chart' };
+  const children: FakeElement[] = [];
+  const sheet = {
+    id: 'chart',
+    appendChild: (el: FakeElement) => children.push(el),
+    removeChild: (el: FakeElement) => children.splice(children.indexOf(el), 1),
+  };
   const echarts = {
-    init(el: unknown, theme: unknown, opts: unknown) {
-      const chart: FakeChart & { setOption(o: unknown, n: unknown): void; resize(): void } = {
-        el,
-        theme,
-        opts,
-        setOptionCalls: [],
-        resized: 0,
-        setOption(o, n) {
-          if (refuse) {
-            refuse = false;
-            throw new Error('bad option');
-          }
-          this.setOptionCalls.push([o, n]);
-        },
-        resize() {
-          this.resized += 1;
-        },
-      };
+    init(el: FakeElement, theme: unknown, opts: unknown) {
+      const chart: FakeChart & { setOption(o: unknown, n: unknown): void; resize(): void; dispose(): void } =
+        {
+          el,
+          theme,
+          opts,
+          setOptionCalls: [],
+          resized: 0,
+          disposed: false,
+          setOption(o, n) {
+            if (refuse) {
+              refuse = false;
+              throw new Error('bad option');
+            }
+            this.setOptionCalls.push([o, n]);
+          },
+          resize() {
+            this.resized += 1;
+          },
+          dispose() {
+            this.disposed = true;
+          },
+        };
       charts.push(chart);
       return chart;
     },
@@ -49,7 +72,14 @@ function openPage({ framed = false, refuseFirst = false } = {}) {
   const window: Record<string, unknown> = {
     addEventListener: (name: string, fn: (e: unknown) => void) => (listeners[name] ??= []).push(fn),
     echarts,
-    document: { getElementById: (id: string) => (id === 'chart' ? element : null) },
+    devicePixelRatio: 1,
+    document: {
+      getElementById: (id: string) => (id === 'chart' ? sheet : null),
+      createElement: (): FakeElement => {
+        const el: FakeElement = { style: {}, attributes: {} };
+        return Object.assign(el, { setAttribute: (k: string, v: string) => (el.attributes[k] = v) });
+      },
+    },
     console: { error: (m: string) => errors.push(m) },
   };
   window.window = window;
@@ -58,30 +88,49 @@ function openPage({ framed = false, refuseFirst = false } = {}) {
   vm.runInContext(CHART_PAGE_SCRIPT, context);
   return {
     charts,
+    /** The charts still on the page. */
+    live: () => charts.filter((c) => !c.disposed),
+    children,
     errors,
-    element,
     /** The phone path: the script the app injects. */
-    inject: (text: string) => vm.runInContext(receiveScript(optionMessage(text)), context),
+    inject: (message: ChartSheetMessage) => vm.runInContext(receiveScript(message), context),
     /** The browser path: a message event from `source`. */
     post: (data: unknown, source: unknown = parent) =>
       listeners.message.forEach((fn) => fn({ data, source })),
-    resize: () => listeners.resize.forEach((fn) => fn({})),
   };
 }
 
-describe('chart page script', () => {
-  it('creates one chart on the full-size element, without a theme, drawn on a canvas', () => {
-    const page = openPage();
-    expect(page.charts).toHaveLength(1);
-    expect(page.charts[0]).toMatchObject({ el: page.element, theme: null, opts: { renderer: 'canvas' } });
-  });
+const BOX = { top: 0, left: 10, width: 355, height: 120 };
+const one = (text: string, box = BOX, ratio = 2) => sheetMessage(ratio, [{ key: 'a', text, ...box }]);
 
-  it('applies each injected text whole, with its formatter as a function', () => {
+describe('chart page script', () => {
+  it('makes one chart per box, placed in the sheet, without a theme, on a canvas at the sent ratio', () => {
     const page = openPage();
     page.inject(
-      '{ series: [{ data: [1] }], label: { formatter: function (p) { return echarts.format.addCommas(p.value) + "万元"; } } }',
+      sheetMessage(3, [
+        { key: 'a', text: '{ a: 1 }', ...BOX },
+        { key: 'b', text: '{ b: 1 }', top: 200, left: 10, width: 355, height: 80 },
+      ]),
     );
-    page.inject('{ series: [] }');
+    expect(page.charts.map((c) => [c.theme, c.opts])).toEqual([
+      [null, { renderer: 'canvas', devicePixelRatio: 3 }],
+      [null, { renderer: 'canvas', devicePixelRatio: 3 }],
+    ]);
+    expect(page.children.map((el) => [el.attributes['data-key'], el.style])).toEqual([
+      ['a', { top: '0px', left: '10px', width: '355px', height: '120px' }],
+      ['b', { top: '200px', left: '10px', width: '355px', height: '80px' }],
+    ]);
+  });
+
+  it('applies each text whole, with its formatter as a function, and an equal text only once', () => {
+    const page = openPage();
+    page.inject(
+      one(
+        '{ series: [{ data: [1] }], label: { formatter: function (p) { return echarts.format.addCommas(p.value) + "万元"; } } }',
+      ),
+    );
+    page.inject(one('{ series: [] }'));
+    page.inject(one('{ series: [] }'));
     const calls = page.charts[0].setOptionCalls;
     expect(calls.map(([, notMerge]) => notMerge)).toEqual([true, true]);
     const first = calls[0][0] as { label: { formatter: (p: unknown) => string } };
@@ -89,13 +138,26 @@ describe('chart page script', () => {
     expect(JSON.parse(JSON.stringify(calls[1][0]))).toEqual({ series: [] });
   });
 
-  it('does not apply a text equal to the one the chart holds', () => {
+  it('moves a chart without redrawing it, resizes it when its size changes, and drops a chart not listed', () => {
     const page = openPage();
-    page.inject('{ a: 1 }');
-    page.inject('{ a: 1 }');
-    page.inject('{ a: 2 }');
-    page.inject('{ a: 1 }');
-    expect(page.charts[0].setOptionCalls).toHaveLength(3);
+    page.inject(one('{ a: 1 }'));
+    page.inject(one('{ a: 1 }', { ...BOX, top: 40 }));
+    expect(page.charts[0].resized).toBe(0);
+    expect(page.children[0].style.top).toBe('40px');
+    page.inject(one('{ a: 1 }', { ...BOX, height: 200 }));
+    expect(page.charts[0].resized).toBe(1);
+    page.inject(sheetMessage(2, []));
+    expect(page.live()).toEqual([]);
+    expect(page.children).toEqual([]);
+  });
+
+  it('makes a chart anew at a new pixel ratio', () => {
+    const page = openPage();
+    page.inject(one('{ a: 1 }', BOX, 1));
+    page.inject(one('{ a: 1 }', BOX, 2));
+    expect(page.live().map((c) => [c.opts, c.setOptionCalls.length])).toEqual([
+      [{ renderer: 'canvas', devicePixelRatio: 2 }, 1],
+    ]);
   });
 
   it.each([
@@ -104,16 +166,16 @@ describe('chart page script', () => {
     ['a text that gives null', 'null'],
   ])('keeps the chart as it was for %s', (_, text) => {
     const page = openPage();
-    page.inject('{ a: 1 }');
-    page.inject(text);
+    page.inject(one('{ a: 1 }'));
+    page.inject(one(text));
     expect(page.charts[0].setOptionCalls).toHaveLength(1);
     expect(page.errors).toHaveLength(1);
   });
 
   it('applies the same text again after the library refused it', () => {
     const page = openPage({ refuseFirst: true });
-    page.inject('{ a: 1 }');
-    page.inject('{ a: 1 }');
+    page.inject(one('{ a: 1 }'));
+    page.inject(one('{ a: 1 }'));
     expect(page.errors[0]).toMatch(/bad option/);
     expect(page.charts[0].setOptionCalls).toHaveLength(1);
   });
@@ -121,44 +183,40 @@ describe('chart page script', () => {
   it.each([
     [null],
     ['{ a: 1 }'],
-    [{ type: 'navigate', text: '{ a: 1 }' }],
-    [{ type: 'chart-option', text: 42 }],
+    [{ type: 'navigate', charts: [{ key: 'a', text: '{ a: 1 }', ...BOX }] }],
+    [{ type: 'chart-sheet', ratio: 2, charts: [{ key: 'a', text: 42, ...BOX }] }],
+    [{ type: 'chart-sheet', ratio: 2, charts: [{ key: 'a', text: '{}', ...BOX, width: 'wide' }] }],
+    [{ type: 'chart-sheet', ratio: 2, charts: [{ key: 'a', text: '{}', ...BOX, top: -1 }] }],
   ])('ignores the message %j', (message) => {
     const page = openPage({ framed: true });
     page.post(message);
-    expect(page.charts[0].setOptionCalls).toHaveLength(0);
+    expect(page.charts).toHaveLength(0);
   });
 
   it('in a frame takes messages from the parent only', () => {
     const page = openPage({ framed: true });
-    page.post(optionMessage('{ from: "elsewhere" }'), {});
-    page.post(optionMessage('{ from: "parent" }'));
+    page.post(one('{ from: "elsewhere" }'), {});
+    page.post(one('{ from: "parent" }'));
     expect(page.charts[0].setOptionCalls.map(([o]) => JSON.parse(JSON.stringify(o)))).toEqual([
       { from: 'parent' },
     ]);
   });
 
-  it('on a phone ignores window messages (its texts come by injected script)', () => {
+  it('on a phone ignores window messages (its charts come by injected script)', () => {
     const page = openPage({ framed: false });
-    page.post(optionMessage('{ a: 1 }'), page);
-    expect(page.charts[0].setOptionCalls).toHaveLength(0);
-  });
-
-  it('follows the size of its box', () => {
-    const page = openPage();
-    page.resize();
-    expect(page.charts[0].resized).toBe(1);
+    page.post(one('{ a: 1 }'), page);
+    expect(page.charts).toHaveLength(0);
   });
 });
 
 describe('injected script', () => {
   it('carries a text with quotes, tags and line separators intact', () => {
     const text = '{ name: "a\\"b</script>\u2028c" }';
-    const script = receiveScript(optionMessage(text));
+    const script = receiveScript(one(text));
     expect(script).not.toMatch(/<\/script|\u2028/);
     const got: unknown[] = [];
     vm.runInNewContext(script, { window: { receiveChartMessage: (m: unknown) => got.push(m) } });
-    expect(got).toEqual([{ type: 'chart-option', text }]);
+    expect(got).toEqual([one(text)]);
   });
 });
 
@@ -217,9 +275,9 @@ describe('ChartFeed', () => {
     ],
   ])('%s', (_, steps, sent) => {
     const out: string[] = [];
-    const feed = new ChartFeed((t) => out.push(t));
+    const feed = new ChartFeed<string>((t) => out.push(t));
     for (const [step, text] of steps) {
-      if (step === 'set') feed.setOption(text!);
+      if (step === 'set') feed.setMessage(text!);
       else if (step === 'loaded') feed.pageLoaded();
       else feed.pageLost();
     }

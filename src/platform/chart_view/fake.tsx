@@ -1,16 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { ChartFeed } from './chart_feed';
-import type { ChartViewPlatform, ChartViewProps } from './types';
+import type { ChartSheetProps, ChartSlot, ChartViewPlatform } from './types';
 
-/** One chart view drawn by the fake. */
+/** One chart drawn by the fake, named by its key. */
 export class FakeChartViewInstance {
   /** The option texts the page applied, in order (an equal text is not applied twice). */
   readonly applied: string[] = [];
   mounted = true;
 
-  constructor(public props: ChartViewProps) {}
+  constructor(public props: { testID: string; option: string; box: ChartSlot['box'] }) {}
 
   /** The text the chart shows now. */
   get current(): string | undefined {
@@ -18,43 +17,55 @@ export class FakeChartViewInstance {
   }
 }
 
-function fakeView(instances: FakeChartViewInstance[]) {
-  return function FakeChartView(props: ChartViewProps) {
-    const instance = useRef<FakeChartViewInstance | null>(null);
-    if (instance.current === null) {
-      instance.current = new FakeChartViewInstance(props);
-      instances.push(instance.current);
-    }
-    instance.current.props = props;
-    const feed = useRef<ChartFeed | null>(null);
+function fakeSheet(platform: FakeChartViewPlatform) {
+  return function FakeChartSheet({ charts, style, testID }: ChartSheetProps) {
+    const held = useRef(new Map<string, FakeChartViewInstance>());
     useEffect(() => {
-      const made = instance.current!;
-      made.mounted = true;
-      feed.current = new ChartFeed((text) => made.applied.push(text));
-      feed.current.pageLoaded();
-      return () => {
+      const seen = new Set<string>();
+      for (const c of charts) {
+        seen.add(c.key);
+        let made = held.current.get(c.key);
+        if (!made) {
+          made = new FakeChartViewInstance({ testID: c.key, option: c.option, box: c.box });
+          held.current.set(c.key, made);
+          platform.instances.push(made);
+        }
+        made.props = { testID: c.key, option: c.option, box: c.box };
+        if (made.current !== c.option) made.applied.push(c.option);
+      }
+      for (const [key, made] of held.current) {
+        if (seen.has(key)) continue;
         made.mounted = false;
+        held.current.delete(key);
+      }
+    }, [charts]);
+    useEffect(() => {
+      const all = held.current;
+      platform.sheets += 1;
+      return () => {
+        platform.sheets -= 1;
+        for (const made of all.values()) made.mounted = false;
+        all.clear();
       };
     }, []);
-    useEffect(() => {
-      feed.current?.setOption(props.option);
-    }, [props.option]);
-    return <View testID={props.testID ?? 'chart'} style={props.style} />;
+    return <View testID={testID} style={style} />;
   };
 }
 
-/** Chart views without a web view for tests: plain views that record the texts applied. */
+/** Chart sheets without a web view for tests: plain views that record the texts applied per chart. */
 export class FakeChartViewPlatform implements ChartViewPlatform {
   readonly instances: FakeChartViewInstance[] = [];
-  readonly View = fakeView(this.instances);
+  readonly Sheet = fakeSheet(this);
   /** How often the library was asked to load ahead. */
   preloads = 0;
+  /** Sheets (web views) on screen now. */
+  sheets = 0;
 
   preload(): void {
     this.preloads += 1;
   }
 
-  /** The chart views still on screen, in the order they were made. */
+  /** The charts still on screen, in the order they were made. */
   mounted(): FakeChartViewInstance[] {
     return this.instances.filter((i) => i.mounted);
   }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
-import { optionMessage, receiveScript } from './chart_page';
+import { receiveScript, sheetMessage } from './chart_page';
 import { loadChartPage } from './chart_page_loader';
 
 // A stand-in for the native web view (it throws at import under Jest): one
@@ -35,7 +36,10 @@ jest.mock('react-native-webview', () => {
 // eslint-disable-next-line import/first
 import { createChartViewPlatform } from './impl';
 
-const { View: ChartView } = createChartViewPlatform();
+const { Sheet } = createChartViewPlatform();
+const BOX = { top: 0, left: 0, width: 320, height: 100 };
+const slot = (option: string, box: typeof BOX | null = BOX) => [{ key: 'c', option, box }];
+const sent = (text: string) => receiveScript(sheetMessage(PixelRatio.get(), [{ key: 'c', text, ...BOX }]));
 
 // The latest props of the web view now on screen.
 const current = () => mockMade[mockMade.length - 1];
@@ -45,26 +49,30 @@ describe('chart view on a phone', () => {
     mockMade.length = 0;
   });
 
-  it('loads the one chart page and sends a text only after load and only when it changes', async () => {
+  it('loads the one chart page and sends its charts only after load and only when they change', async () => {
     const html = await loadChartPage();
-    const screen = await render(<ChartView option="{ a: 1 }" />);
+    const screen = await render(<Sheet charts={slot('{ a: 1 }')} />);
     await act(async () => {});
     const view = current();
     expect(view.props.source).toEqual({ html });
     expect(view.injected).toEqual([]);
 
     await act(async () => view.props.onLoadEnd());
-    await screen.rerender(<ChartView option="{ a: 1 }" />);
-    await screen.rerender(<ChartView option="{ a: 2 }" />);
-    const sent = mockMade.flatMap((m) => m.injected);
-    expect(sent).toEqual([
-      receiveScript(optionMessage('{ a: 1 }')),
-      receiveScript(optionMessage('{ a: 2 }')),
-    ]);
+    await screen.rerender(<Sheet charts={slot('{ a: 1 }')} />);
+    await screen.rerender(<Sheet charts={slot('{ a: 2 }')} />);
+    expect(mockMade.flatMap((m) => m.injected)).toEqual([sent('{ a: 1 }'), sent('{ a: 2 }')]);
+  });
+
+  it('draws a chart only once its box is known, at the screen pixel ratio', async () => {
+    const screen = await render(<Sheet charts={slot('{ a: 1 }', null)} />);
+    await act(async () => {});
+    await act(async () => current().props.onLoadEnd());
+    await screen.rerender(<Sheet charts={slot('{ a: 1 }')} />);
+    expect(current().injected).toEqual([receiveScript(sheetMessage(PixelRatio.get(), [])), sent('{ a: 1 }')]);
   });
 
   it('claims no drag and refuses to leave its page', async () => {
-    await render(<ChartView option="{ a: 1 }" />);
+    await render(<Sheet charts={slot('{ a: 1 }')} />);
     await act(async () => {});
     const { props } = current();
     expect(props).toMatchObject({ scrollEnabled: false, nestedScrollEnabled: false, bounces: false });
@@ -74,13 +82,13 @@ describe('chart view on a phone', () => {
   });
 
   it('leaves the cookies of the app’s web pages alone', async () => {
-    await render(<ChartView option="{ a: 1 }" />);
+    await render(<Sheet charts={slot('{ a: 1 }')} />);
     await act(async () => {});
     expect(current().props.incognito).toBeFalsy();
   });
 
-  it('after its process died, sends the current text to the new page', async () => {
-    await render(<ChartView option="{ a: 1 }" />);
+  it('after its process died, sends the current charts to the new page', async () => {
+    await render(<Sheet charts={slot('{ a: 1 }')} />);
     await act(async () => {});
     await act(async () => current().props.onLoadEnd());
     await act(async () => current().props.onRenderProcessGone());
@@ -88,7 +96,6 @@ describe('chart view on a phone', () => {
     expect(mockMade).toHaveLength(2);
     expect(mockMade[1].injected).toEqual([]);
     await act(async () => current().props.onLoadEnd());
-    const sent = receiveScript(optionMessage('{ a: 1 }'));
-    expect(mockMade.map((m) => m.injected)).toEqual([[sent], [sent]]);
+    expect(mockMade.map((m) => m.injected)).toEqual([[sent('{ a: 1 }')], [sent('{ a: 1 }')]]);
   });
 });

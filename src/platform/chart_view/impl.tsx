@@ -1,36 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { ChartFeed } from './chart_feed';
-import { optionMessage, receiveScript } from './chart_page';
+import { receiveScript } from './chart_page';
 import { loadChartPage, useChartPage } from './chart_page_loader';
-import type { ChartViewPlatform, ChartViewProps } from './types';
+import { useSheetFeed } from './sheet_message';
+import type { ChartSheetProps, ChartViewPlatform } from './types';
 
 // The page is given as text, so it loads from no address; any navigation
 // away from it is refused.
 const PAGE_ADDRESSES = /^(about:blank|data:)/;
 
-function NativeChartView({ option, style, testID }: ChartViewProps) {
+function NativeChartSheet({ charts, style, testID }: ChartSheetProps) {
   const html = useChartPage();
   const ref = useRef<WebView>(null);
   // A web view whose process died is made again (a new key) and loads afresh.
   const [generation, setGeneration] = useState(0);
-  const feed = useRef<ChartFeed | null>(null);
-
-  useEffect(() => {
-    feed.current = new ChartFeed((text) => ref.current?.injectJavaScript(receiveScript(optionMessage(text))));
-    return () => {
-      feed.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    feed.current?.setOption(option);
-  }, [option]);
+  const feed = useSheetFeed(charts, (message) => ref.current?.injectJavaScript(receiveScript(message)));
 
   const restart = () => {
-    feed.current?.pageLost();
+    feed.pageLost();
     setGeneration((g) => g + 1);
   };
 
@@ -45,7 +34,7 @@ function NativeChartView({ option, style, testID }: ChartViewProps) {
           originWhitelist={['about:*', 'data:*']}
           onShouldStartLoadWithRequest={(request) => PAGE_ADDRESSES.test(request.url)}
           javaScriptEnabled
-          // No drag belongs to the chart: the page around it scrolls.
+          // No drag belongs to the charts: the page around them scrolls.
           scrollEnabled={false}
           nestedScrollEnabled={false}
           bounces={false}
@@ -56,7 +45,7 @@ function NativeChartView({ option, style, testID }: ChartViewProps) {
           // server pages' session among them; this page loads nothing that sets one.
           cacheEnabled={false}
           webviewDebuggingEnabled={false}
-          onLoadEnd={() => feed.current?.pageLoaded()}
+          onLoadEnd={() => feed.pageLoaded()}
           onContentProcessDidTerminate={restart}
           onRenderProcessGone={restart}
         />
@@ -66,5 +55,5 @@ function NativeChartView({ option, style, testID }: ChartViewProps) {
 }
 
 export function createChartViewPlatform(): ChartViewPlatform {
-  return { View: NativeChartView, preload: () => void loadChartPage().catch(() => {}) };
+  return { Sheet: NativeChartSheet, preload: () => void loadChartPage().catch(() => {}) };
 }

@@ -1,7 +1,7 @@
 import { adapterSlot } from '../adapter';
 import type { ChartViewPlatform } from './types';
 
-export type { ChartViewPlatform, ChartViewProps } from './types';
+export type { ChartBox, ChartSheetProps, ChartSlot, ChartViewPlatform } from './types';
 
 // Loaded on first use, not at import: react-native-webview throws when imported
 // under Jest, where the fake is installed before any screen asks for a chart.

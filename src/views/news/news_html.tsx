@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,10 +12,9 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { pingFangM } from '../../constant/textstyle';
+import { appChunk } from '../../app_chunk';
 import { urlLauncher } from '../../platform/url_launcher';
-import { webView } from '../../platform/web_view';
-import { ImageUtils } from '../../utils/image_util';
-import { PushWebHelper } from '../push_web_helper';
+import { useScreenNavigation } from '../../uikit/screen_navigation';
 import { boundHtml, HTML_CUT_TEXT } from './html_bound';
 import { AppText } from '../../uikit/app_text';
 import { Palette, ZColors } from '../../constant/color_value';
@@ -82,7 +80,7 @@ function CachedPicture({ tnode, contentWidth }: BoxProps) {
   const box = elementBox(tnode.attributes.width, tnode.attributes.height, contentWidth);
   return (
     <View testID="news.html.img" style={styles.block}>
-      {ImageUtils.cachedImg(tnode.attributes.src ?? '', {
+      {appChunk().ImageUtils.cachedImg(tnode.attributes.src ?? '', {
         ...box,
         fit: 'fill',
         testID: 'news.html.img.cached',
@@ -96,7 +94,7 @@ function Frame({ tnode, contentWidth }: BoxProps) {
   const address = webAddress(tnode.attributes.src);
   const box = elementBox(tnode.attributes.width, tnode.attributes.height, contentWidth);
   if (!address) return null;
-  const Web = webView.get().View;
+  const Web = appChunk().webView.get().View;
   return (
     <View testID="news.html.iframe" style={[styles.block, box]}>
       <Web source={address} onShouldStartLoad={(url) => webAddress(url) !== null} style={box} />
@@ -106,7 +104,7 @@ function Frame({ tnode, contentWidth }: BoxProps) {
 
 /** A video or audio element: its poster with a play mark; a tap plays it in the web page screen. */
 function Media({ tnode, contentWidth }: BoxProps) {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation();
   const address = mediaSource(tnode);
   const box = elementBox(tnode.attributes.width, tnode.attributes.height, contentWidth);
   const poster = tnode.attributes.poster;
@@ -116,12 +114,12 @@ function Media({ tnode, contentWidth }: BoxProps) {
       accessibilityRole="button"
       disabled={!address}
       onPress={() => {
-        if (address) void PushWebHelper.dealWebPush(navigation, address, { title: MEDIA_TITLE });
+        if (address) void appChunk().PushWebHelper.dealWebPush(navigation, address, { title: MEDIA_TITLE });
       }}
       style={[styles.block, styles.media, box]}
     >
       {poster ? (
-        <View style={StyleSheet.absoluteFill}>{ImageUtils.cachedImg(poster, { ...box, fit: 'cover' })}</View>
+        <View style={StyleSheet.absoluteFill}>{appChunk().ImageUtils.cachedImg(poster, { ...box, fit: 'cover' })}</View>
       ) : null}
       <View style={styles.play}>
         <AppText style={styles.playMark}>▶</AppText>

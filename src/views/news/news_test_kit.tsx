@@ -10,6 +10,7 @@ import { FakeFiles } from '../../platform/files/fake';
 import { files } from '../../platform/files';
 import { FakeSqlite } from '../../platform/sqlite/fake';
 import { PAGE_ROUTE, PageHost } from '../../uikit/page_route';
+import { boundedScreenLayout } from '../../uikit/screen_boundary';
 import {
   PimImageCacheManager,
   type FileService,
@@ -28,7 +29,7 @@ export async function renderInStack(Home: ComponentType, registry: VMRegistry = 
   await render(
     <VMProvider registry={registry}>
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenLayout={boundedScreenLayout} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="home" component={Home} />
           <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
         </Stack.Navigator>

@@ -1,18 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
+import { loadAppChunk } from '../../app_chunk';
 import { appExit } from '../../platform/app_exit';
 import { settings } from '../../platform/settings';
 import { useZState } from '../../uikit/base_state';
-import { animationPageRoute, replaceRoute, type Navigates } from '../../uikit/page_route';
+import { animationPageRoute, replaceRoute, type Navigates } from '../../utils/page_actions';
+import { useScreenNavigation } from '../../uikit/screen_navigation';
 import { logger } from '../../utils/common';
-import { assetSource, ImageUtils } from '../../utils/image_util';
+import { assetSource, IMAGES } from '../../utils/image_assets';
 import { GlobalVM } from '../../vms/vm_global';
-import { PushWebHelper } from '../push_web_helper';
 import { Splash } from './splash';
 import { AppText } from '../../uikit/app_text';
 
@@ -26,10 +26,13 @@ export function documentUrl(docHost: string, path: string): string {
 
 /** Opens one of the two documents in the web page screen, with the close cross. */
 export function openDocument(navigation: Navigates, path: string, title: string): void {
-  void PushWebHelper.dealWebPush(navigation, documentUrl(settings.get().docHost, path), {
-    title,
-    backStyle: 1,
-  });
+  // The web page screen comes with the screens after this one.
+  void loadAppChunk().then(({ PushWebHelper }) =>
+    PushWebHelper.dealWebPush(navigation, documentUrl(settings.get().docHost, path), {
+      title,
+      backStyle: 1,
+    }),
+  );
 }
 
 /**
@@ -59,10 +62,10 @@ const paragraph: TextStyle = {
 
 /** The consent screen of a first run: the two documents, "同意" and "不同意". */
 export function Privacy() {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation();
   const { media } = useZState();
   const refusing = useRef(false);
-  const splash = assetSource(ImageUtils.splash);
+  const splash = assetSource(`${IMAGES}splash.png`);
 
   const agree = () => {
     void replaceRoute(navigation, animationPageRoute(<Splash />));

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
@@ -8,12 +7,14 @@ import { w } from '../../extensions/extension_vey';
 import { appInfo } from '../../platform/app_info';
 import { statusBar } from '../../platform/status_bar';
 import { useZState } from '../../uikit/base_state';
-import { replaceNamed } from '../../uikit/page_route';
+import { replaceNamed } from '../../utils/page_actions';
+import { useScreenNavigation, type ScreenNavigation } from '../../uikit/screen_navigation';
 import { logger } from '../../utils/common';
-import { assetSource, ImageUtils } from '../../utils/image_util';
+import { assetSource, IMAGES } from '../../utils/image_assets';
 import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';
+import type { ScreenContext } from '../../vms/vm_base';
 import { AppText } from '../../uikit/app_text';
 
 /** How long the splash stays after the start tip has answered or failed. */
@@ -24,14 +25,76 @@ export function splashTarget(token: string | null): '/login' | '/main' {
   return token ? '/main' : '/login';
 }
 
-const BG_TEXT = `${ImageUtils.path}bg_text.png`;
-const LOGO = `${ImageUtils.path}icon_railway_big.png`;
+const BG_TEXT = `${IMAGES}bg_text.png`;
+const LOGO = `${IMAGES}icon_railway_big.png`;
+
+/**
+ * One splash's start: the tip request, then the 2 s wait, then the hand-over.
+ * It belongs to the splash, not to one mounting of its screen: the home
+ * splash is drawn before the navigator has loaded and drawn again inside it
+ * once it has, and that second mounting takes the run over where it is.
+ */
+export class SplashRun {
+  private screen: ScreenNavigation | null = null;
+  private started = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  /** The mounted screen's navigation; starts the run on the first call. Returns the detach. */
+  attach(navigation: ScreenNavigation, context: ScreenContext): () => void {
+    this.screen = navigation;
+    if (!this.started) {
+      this.started = true;
+      void this.run(context);
+    }
+    return () => {
+      if (this.screen !== navigation) return;
+      this.screen = null;
+      // Nothing mounted it again in the same step: the splash is gone.
+      queueMicrotask(() => {
+        if (this.screen === null) this.cancel();
+      });
+    };
+  }
+
+  // A replaced splash stays mounted while it fades out; a replace sent from it
+  // then would put the screen after it in place of the one now on top.
+  private here(): boolean {
+    return this.screen !== null && this.screen.isFocused();
+  }
+
+  private cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private async run(context: ScreenContext): Promise<void> {
+    try {
+      const result = await LoginVM.of(context).splashText();
+      // The tip itself is not shown; a refusal's message is.
+      if (this.here())
+        result.callBack(
+          () => {},
+          () => {},
+        );
+    } catch (e) {
+      logger().w(`启动提示获取失败: ${String(e)}`);
+    }
+    if (!this.here()) return;
+    // The 2 s count from the tip's answer (or failure), so the splash stays for the request's time plus 2 s.
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const screen = this.screen;
+      if (screen && this.here()) replaceNamed(screen, splashTarget(GlobalVM.instance.token));
+    }, SPLASH_DELAY_MS);
+  }
+}
 
 /** The splash screen of every later start: the start tip, then the sign-in screen or the main page. */
-export function Splash() {
-  const navigation = useNavigation();
+export function Splash({ run }: { run?: SplashRun }) {
+  const navigation = useScreenNavigation();
   const context = useScreenContext('Splash');
   const { media } = useZState();
+  const [own] = useState(() => run ?? new SplashRun());
 
   useEffect(() => {
     if (appInfo.get().os !== 'android') return;
@@ -39,40 +102,10 @@ export function Splash() {
     statusBar.get().setStyle('light');
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // A replaced splash stays mounted while it fades out; a replace sent from it
-    // then would put the screen after it in place of the one now on top.
-    const here = () => live && navigation.isFocused();
-    // The 2 s count from the tip's answer (or failure), so the splash stays for the request's time plus 2 s.
-    const delayPush = () => {
-      timer = setTimeout(() => {
-        if (here()) replaceNamed(navigation, splashTarget(GlobalVM.instance.token));
-      }, SPLASH_DELAY_MS);
-    };
-    (async () => {
-      try {
-        const result = await LoginVM.of(context).splashText();
-        // The tip itself is not shown; a refusal's message is.
-        if (here())
-          result.callBack(
-            () => {},
-            () => {},
-          );
-      } catch (e) {
-        logger().w(`启动提示获取失败: ${String(e)}`);
-      }
-      if (here()) delayPush();
-    })();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [navigation, context]);
+  useEffect(() => own.attach(navigation, context), [own, navigation, context]);
 
   const size = { width: media.size.width, height: media.size.height };
-  const splash = assetSource(ImageUtils.splash);
+  const splash = assetSource(`${IMAGES}splash.png`);
   const bgText = assetSource(BG_TEXT);
   const logo = assetSource(LOGO);
   return (

@@ -184,19 +184,27 @@ describe('Workbench, leader layout', () => {
     expect(screen.queryAllByTestId(/^workbench\.quick\./)).toEqual([]);
   });
 
-  it('keeps the chart views of the shown dashboard only, and a visited dashboard’s answer', async () => {
+  it('draws each visited dashboard’s charts in one sheet that it keeps, and keeps its answer', async () => {
     const charts = chartView.get() as FakeChartViewPlatform;
     await lina();
     await waitFor(() => expect(charts.mounted().length).toBeGreaterThan(0));
-    const first = charts.mounted().length;
+    expect(charts.sheets).toBe(1);
     expect(charts.preloads).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('workbench.tabs.tab.1'));
     await waitFor(() => expect(screen.getByTestId('workbench.tabs.page.1')).toHaveTextContent(/维修费/));
-    const finance = charts.mounted().length;
-    expect(screen.getAllByTestId(/\.parked$/).length).toBe(first);
+    await waitFor(() => expect(charts.sheets).toBe(2));
+    const drawn = charts.mounted().map((c) => c.props.testID);
+    expect(drawn).toEqual(expect.arrayContaining(['dashboard.finance.chart.vehicleCost']));
+    // The sheet lies behind the report: a chart's box and the sections around it let touches through to it.
+    expect(screen.getByTestId('dashboard.finance.chart.vehicleCost').props.pointerEvents).toBe('none');
+    expect(
+      screen.getByTestId('dashboard.finance.section.REPORT_COMPANY_FINANCE_CAR').props.pointerEvents,
+    ).toBe('box-none');
+    // Back on the first dashboard nothing is made again: its sheet still holds its charts.
+    const made = charts.instances.length;
     await fireEvent.press(screen.getByTestId('workbench.tabs.tab.0'));
-    expect(charts.mounted().length).toBe(first);
-    expect(screen.getAllByTestId(/\.parked$/).length).toBe(finance);
+    expect(charts.instances.length).toBe(made);
+    expect(charts.mounted().map((c) => c.props.testID)).toEqual(drawn);
     // Coming back asks for nothing: the dashboard kept its answer.
     const calls = (standIn.state.dashboards as { calls: unknown[] }).calls;
     expect(calls).toHaveLength(2);

@@ -14,7 +14,6 @@ import { pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ScrollWindowContext, useScrollWindow } from '../../uikit/window_rows';
 import { DASHBOARD_TABS } from './statistics/dashboard_tabs';
-import { DashboardShownContext } from './statistics/dashboard_shown';
 import { AppText } from '../../uikit/app_text';
 
 /** Height of the pinned dashboard tab bar (its minimum and maximum alike). */
@@ -118,11 +117,7 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
         {DASHBOARD_TABS.map(({ title, page: Page }, i) => (
           // Each dashboard scrolls itself within its page.
           <View key={title} testID={`workbench.tabs.page.${i}`} style={{ width, height: height - barHeight }}>
-            {visited.has(i) ? (
-              <DashboardShownContext.Provider value={i === index}>
-                <Page />
-              </DashboardShownContext.Provider>
-            ) : null}
+            {visited.has(i) ? <Page /> : null}
           </View>
         ))}
       </ScrollView>

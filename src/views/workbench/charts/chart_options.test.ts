@@ -541,3 +541,39 @@ describe('chart box heights (design units)', () => {
     expect(chartBoxHeight(chart, rows)).toBe(height);
   });
 });
+
+describe('server texts in the pie legends’ rich text', () => {
+  // The markup the renderer (zrender 4.3) reads as a styled piece: "{style|text}".
+  const STYLED = /\{([a-zA-Z0-9_]+)\|([^}]*)\}/g;
+  const pieces = (legend: string) => [...legend.matchAll(STYLED)].map((m) => [m[1], m[2]]);
+
+  it.each<[string, () => string, [string, string][]]>([
+    [
+      'safety pie, a name holding styles',
+      () => safetyWarningOption([{ companyName: '{a|999}{b|红}戊', securityAlarm: '3' }]),
+      [['a', '3']],
+    ],
+    [
+      'safety pie, a value ending the figure early',
+      () => safetyWarningOption([{ companyName: '戊', securityAlarm: '3}{a|999' }]),
+      [['a', '3\uff5d{\u200ba|999']],
+    ],
+    [
+      'education pie, a name holding styles',
+      () => educationOption([{ eduName: '{a|999}{b|红}本科', eduNum: '4' }]),
+      [['a', '4']],
+    ],
+  ])('%s: the legend holds the figure as its only styled piece', (_, option, expected) => {
+    const legend = (drawnOption(option()).legend as { formatter: string[] }).formatter;
+    expect(legend.map(pieces)).toEqual([expected]);
+  });
+
+  it('shows the name’s own characters', () => {
+    const legend = (
+      drawnOption(safetyWarningOption([{ companyName: '{a|999}戊', securityAlarm: '3' }])).legend as {
+        formatter: string[];
+      }
+    ).formatter;
+    expect(legend[0].replace(/\u200b/g, '')).toBe('{a|999}戊{a|3}起');
+  });
+});

@@ -16,6 +16,7 @@ import {
   staffByLevelOption,
   travelReimbursementOption,
   vehicleCostOption,
+  type ChartSize,
   type SignRule,
 } from '../charts/chart_options';
 
@@ -42,26 +43,27 @@ export type ChartId = keyof ChartInputs;
 // The output/profit chart's inside padding.
 const OUTPUT_PROFIT_PADDING = 40;
 
-// Each chart's option text from its inputs.
-const OPTION: { [K in ChartId]: (input: ChartInputs[K]) => string } = {
-  businessTarget: (i) => businessTargetOption(i.rows),
-  safetyWarning: (i) => safetyWarningOption(i.rows),
-  vehicleCost: (i) => vehicleCostOption(i.names, i.repair, i.oil),
-  expenseReimbursement: (i) => expenseReimbursementOption(i.names, i.values),
-  travelReimbursement: (i) => travelReimbursementOption(i.names, i.values),
-  entrantsLeavers: (i) => entrantsLeaversOption(i.names, i.entrants, i.leavers),
-  staffByLevel: (i) => staffByLevelOption(i.rows),
-  education: (i) => educationOption(i.rows),
-  salary: (i) => salaryOption(i.names, i.values),
-  outputProfit: (i) =>
+// Each chart's option text from its inputs, fitted to its box when its size is known.
+const OPTION: { [K in ChartId]: (input: ChartInputs[K], box?: ChartSize) => string } = {
+  businessTarget: (i, b) => businessTargetOption(i.rows, b),
+  safetyWarning: (i, b) => safetyWarningOption(i.rows, b),
+  vehicleCost: (i, b) => vehicleCostOption(i.names, i.repair, i.oil, b),
+  expenseReimbursement: (i, b) => expenseReimbursementOption(i.names, i.values, b),
+  travelReimbursement: (i, b) => travelReimbursementOption(i.names, i.values, b),
+  entrantsLeavers: (i, b) => entrantsLeaversOption(i.names, i.entrants, i.leavers, b),
+  staffByLevel: (i, b) => staffByLevelOption(i.rows, b),
+  education: (i, b) => educationOption(i.rows, b),
+  salary: (i, b) => salaryOption(i.names, i.values, b),
+  outputProfit: (i, b) =>
     outputProfitOption(
       i.names,
       i.workload.map((v) => labelBySign(v, i.rule, OUTPUT_PROFIT_PADDING)),
       i.profit.map((v) => labelBySign(v, i.rule, OUTPUT_PROFIT_PADDING)),
+      b,
     ),
-  profitAnomaly: (i) => profitAnomalyOption(i.names, i.values),
-  scheduleAnomaly: (i) => scheduleAnomalyOption(i.names, i.values),
-  projectOutput: (i) => projectOutputOption(i.names, i.values),
+  profitAnomaly: (i, b) => profitAnomalyOption(i.names, i.values, b),
+  scheduleAnomaly: (i, b) => scheduleAnomalyOption(i.names, i.values, b),
+  projectOutput: (i, b) => projectOutputOption(i.names, i.values, b),
 };
 
 /** The rows a chart draws (its box grows with them). */
@@ -74,9 +76,9 @@ export function chartBoxHeight<K extends ChartId>(id: K, input: ChartInputs[K]):
   return boxHeight(id, chartRowCount(input));
 }
 
-/** The option text a chart is given. */
-export function chartOption<K extends ChartId>(id: K, input: ChartInputs[K]): string {
-  return (OPTION[id] as (i: ChartInputs[K]) => string)(input);
+/** The option text a chart is given; with `box` (its size in pixels) fitted to it. */
+export function chartOption<K extends ChartId>(id: K, input: ChartInputs[K], box?: ChartSize): string {
+  return (OPTION[id] as (i: ChartInputs[K], b?: ChartSize) => string)(input, box);
 }
 
 /** One chart in its box, as wide as the card. */
@@ -89,5 +91,11 @@ export function DashboardChart<K extends ChartId>({
   input: ChartInputs[K];
   testID: string;
 }) {
-  return <ChartBox option={chartOption(id, input)} height={chartBoxHeight(id, input)} testID={testID} />;
+  return (
+    <ChartBox
+      option={(box) => chartOption(id, input, box)}
+      height={chartBoxHeight(id, input)}
+      testID={testID}
+    />
+  );
 }

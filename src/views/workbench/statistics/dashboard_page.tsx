@@ -13,6 +13,7 @@ import type { Navigates } from '../../../uikit/page_route';
 import { useVM } from '../../../vms/vm_provider';
 import { WorkVM } from '../../../vms/vm_workbench';
 import { LocalWidget } from '../../local_widget';
+import { ChartSheetHost } from '../charts/chart_box';
 import {
   chartBoxHeight,
   DashboardChart,
@@ -272,7 +273,8 @@ function Report({ config, state, onSwitch, ctx }: ReportProps) {
     <>
       {config.sections.map((s, i) =>
         sectionShown(permissions, s.permission) ? (
-          <View key={i} testID={ctx.id(`section.${s.permission ?? i}`)}>
+          // Touches pass between its pieces to the charts drawn behind them.
+          <View key={i} testID={ctx.id(`section.${s.permission ?? i}`)} pointerEvents="box-none">
             {s.blocks.map((b, j) => block(b, `${i}.${j}`))}
           </View>
         ) : null,
@@ -373,13 +375,15 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
       // The report's end scrolls clear of the main page's docked centre button.
       contentContainerStyle={{ padding: w(10), paddingBottom: w(40) }}
     >
-      {LocalWidget.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
-      {failedLine ? (
-        <AppText testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
-          {STALE_LINE}
-        </AppText>
-      ) : null}
-      <Report config={config} state={state} onSwitch={onSwitch} ctx={ctx} />
+      <ChartSheetHost testID={ctx.id('charts')}>
+        {LocalWidget.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
+        {failedLine ? (
+          <AppText testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
+            {STALE_LINE}
+          </AppText>
+        ) : null}
+        <Report config={config} state={state} onSwitch={onSwitch} ctx={ctx} />
+      </ChartSheetHost>
     </ScrollView>
   );
 }

@@ -1,0 +1,2 @@
+// Phones have one bundle: nothing to share between chunks (see shared_modules.web.ts).
+export {};

@@ -377,14 +377,15 @@ describe('stand-in dashboards', () => {
     expect((await ask('company_finance')).json.msg).toBe('');
   });
 
+  // The delay is far above what a busy runner adds to a local answer.
   it('the latency switch delays only the dashboards', async () => {
-    await control({ dashboardLatencyMs: 300 });
+    await control({ dashboardLatencyMs: 1500 });
     const started = Date.now();
     await ask('company_target');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1490);
     const quick = Date.now();
     await fetch(`${base}/api/v1/service/tips/get`);
-    expect(Date.now() - quick).toBeLessThan(250);
+    expect(Date.now() - quick).toBeLessThan(1000);
   });
 
   it('reduced keeps two rows everywhere; hostile names the first company', async () => {

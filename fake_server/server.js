@@ -113,8 +113,9 @@ class Router {
  * Settings: port (0 picks a free one), latencyMs added to every answer (and a
  * seeded random extra of 0 to jitterMs, set with the latency control), faults by
  * path ({ status } answers that status, { timeout: true } never answers,
- * { malformed: true } answers text that is not JSON), distDir for the web build,
- * and quiet to silence the request log.
+ * { malformed: true } answers text that is not JSON), holds by path (in-process
+ * tests only: see `holds` below), distDir for the web build, and quiet to silence
+ * the request log.
  */
 function createServer(options = {}) {
   const settings = {
@@ -122,6 +123,8 @@ function createServer(options = {}) {
     host: options.host ?? '127.0.0.1',
     latencyMs: options.latencyMs ?? 0,
     faults: { ...(options.faults || {}) },
+    // path → a function called once per request of that path; the answer waits for its promise.
+    holds: {},
     distDir: options.distDir ?? path.join(__dirname, '..', 'dist'),
     quiet: options.quiet ?? true,
     // A second port for the server's own web pages (0 picks a free one; absent: none). The web
@@ -193,9 +196,12 @@ function createServer(options = {}) {
       return control(pathname, body, res);
     }
 
-    const fault = Object.hasOwn(settings.faults, pathname) ? settings.faults[pathname] : undefined;
     const delay = settings.latencyMs + settings.jitter.next();
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    // A test holding this path decides when the answer is made (faults and state as they are then).
+    const hold = Object.hasOwn(settings.holds, pathname) ? settings.holds[pathname] : undefined;
+    if (hold) await hold();
+    const fault = Object.hasOwn(settings.faults, pathname) ? settings.faults[pathname] : undefined;
     if (fault?.timeout) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
@@ -253,6 +259,7 @@ function createServer(options = {}) {
   function control(pathname, body, res) {
     if (pathname === '/__control/reset') {
       settings.faults = {};
+      settings.holds = {};
       settings.latencyMs = 0;
       settings.jitter = createJitter(0);
       resetState();

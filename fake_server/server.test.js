@@ -82,14 +82,15 @@ describe('settings', () => {
     }
   });
 
+  // The delay is far above what a busy runner adds to a local answer.
   it('latencyMs delays every answer but not the control endpoints', async () => {
-    const { server, url } = await started({ latencyMs: 300 });
+    const { server, url } = await started({ latencyMs: 1500 });
     try {
-      expect((await request(url, '/index.html')).ms).toBeGreaterThanOrEqual(290);
+      expect((await request(url, '/index.html')).ms).toBeGreaterThanOrEqual(1490);
       const control = await request(url, '/__control/latency', { method: 'POST', body: { ms: 0 } });
-      expect(control.ms).toBeLessThan(290);
+      expect(control.ms).toBeLessThan(1000);
       expect(server.settings.latencyMs).toBe(0);
-      expect((await request(url, '/index.html')).ms).toBeLessThan(290);
+      expect((await request(url, '/index.html')).ms).toBeLessThan(1000);
     } finally {
       await server.stop();
     }
@@ -151,8 +152,13 @@ describe('faults by path', () => {
 
   it('stop ends a hanging answer', async () => {
     const own = await started({ faults: { '/hang': { timeout: true } } });
+    // Stopped once the request is there, not after a guess at how long it takes to arrive.
+    const arrived = new Promise((resolve) => {
+      own.server.settings.holds['/hang'] = async () => resolve();
+    });
     const pending = request(own.url, '/hang', { timeoutMs: 10000 }).catch((e) => e);
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived;
+    await new Promise((r) => setImmediate(r));
     await own.server.stop();
     // The client sees the connection end rather than waiting for its own time-out.
     expect(await pending).toMatchObject({ code: 'ECONNRESET' });

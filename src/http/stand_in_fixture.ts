@@ -33,7 +33,11 @@ export type StandInState = Record<string, unknown> & {
 };
 
 interface StandInServer {
-  settings: { faults: Record<string, StandInFault>; latencyMs: number };
+  settings: {
+    faults: Record<string, StandInFault>;
+    latencyMs: number;
+    holds: Record<string, () => Promise<void>>;
+  };
   state: StandInState;
   resetState(): void;
   start(): Promise<{ port: number; url: string }>;
@@ -45,8 +49,56 @@ export interface StandInFixture {
   readonly url: string;
   readonly state: StandInState;
   fault(path: string, fault: StandInFault): void;
+  /** Answers `path` normally again. */
+  clearFault(path: string): void;
   /** Delays every answer by `ms`. */
   latency(ms: number): void;
+  /**
+   * Holds every answer of `path` at the stand-in until the test releases it: the answer is made
+   * when released, from the faults and state as they are then.
+   */
+  hold(path: string): StandInGate;
+}
+
+/** The answers of one path, held in the order their requests arrived. */
+export interface StandInGate {
+  /** Resolves once `count` requests of the path have arrived (released or not). */
+  arrived(count: number): Promise<void>;
+  /** Lets the `index`-th request (0 first) be answered; it must have arrived. */
+  release(index: number): void;
+  /** Lets every held request be answered, and answers later ones at once. */
+  open(): void;
+}
+
+function createGate(): { gate: StandInGate; hold: () => Promise<void> } {
+  const releases: (() => void)[] = [];
+  const waiters: { count: number; resolve(): void }[] = [];
+  let opened = false;
+  const gate: StandInGate = {
+    arrived(count) {
+      if (releases.length >= count) return Promise.resolve();
+      return new Promise((resolve) => waiters.push({ count, resolve }));
+    },
+    release(index) {
+      const release = releases[index];
+      if (!release) throw new Error(`request ${index} has not arrived (${releases.length} have)`);
+      release();
+    },
+    open() {
+      opened = true;
+      releases.forEach((r) => r());
+    },
+  };
+  const hold = () =>
+    new Promise<void>((resolve) => {
+      releases.push(resolve);
+      for (const w of waiters.filter((x) => releases.length >= x.count)) {
+        waiters.splice(waiters.indexOf(w), 1);
+        w.resolve();
+      }
+      if (opened) resolve();
+    });
+  return { gate, hold };
 }
 
 /**
@@ -64,11 +116,18 @@ export function startStandIn(options: { timeoutMs?: number } = {}): StandInFixtu
   };
   const server = createServer({ port: 0 });
   let url = '';
+  let gates: StandInGate[] = [];
   beforeAll(async () => {
     url = (await server.start()).url;
   });
   afterAll(() => server.stop());
+  // A test's held answers go once it ends, so no request of it waits on.
+  afterEach(() => {
+    gates.forEach((g) => g.open());
+    gates = [];
+  });
   beforeEach(() => {
+    server.settings.holds = {};
     server.settings.faults = {};
     server.settings.latencyMs = 0;
     server.resetState();
@@ -88,8 +147,17 @@ export function startStandIn(options: { timeoutMs?: number } = {}): StandInFixtu
       // The time-out is what this test is about: wait for it briefly.
       if (fault.timeout) installNodeHttpTransport(options.timeoutMs ?? TIME_OUT_UNDER_TEST_MS);
     },
+    clearFault(path) {
+      delete server.settings.faults[path];
+    },
     latency(ms) {
       server.settings.latencyMs = ms;
+    },
+    hold(path) {
+      const { gate, hold } = createGate();
+      server.settings.holds[path] = hold;
+      gates.push(gate);
+      return gate;
     },
   };
 }

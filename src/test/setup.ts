@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetAdapters } from '../platform/adapter';
 import { FakeAppInfo } from '../platform/app_info/fake';
 import { appInfo } from '../platform/app_info';
@@ -64,6 +66,10 @@ console.error = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && ACT_REMINDER.test(args[0])) return;
   consoleError(...args);
 };
+
+// A real HTTP answer on a busy runner can take longer than the library's one second:
+// findBy and waitFor wait up to ten before they fail.
+configure({ asyncUtilTimeout: 10000 });
 
 // The library's own stand-in: a provider with fixed metrics instead of the native frame.
 jest.mock(

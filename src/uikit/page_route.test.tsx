@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import {
@@ -48,10 +48,7 @@ describe('page routes', () => {
     });
     expect(await screen.findByText('close done')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('closer'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
-    expect(result).toBe('done');
+    await waitFor(() => expect(result).toBe('done'));
     expect(openPageCount()).toBe(0);
     expect(screen.getByText('home')).toBeTruthy();
   });

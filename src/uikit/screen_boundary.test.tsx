@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../test/screen_harness';
@@ -28,10 +28,7 @@ describe('screen boundary', () => {
     });
     expect(await screen.findByText(SCREEN_ERROR_TEXT)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('screen.error.appbar.back'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
-    expect(screen.queryByText(SCREEN_ERROR_TEXT)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(SCREEN_ERROR_TEXT)).toBeNull());
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 

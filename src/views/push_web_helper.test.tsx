@@ -42,12 +42,18 @@ async function open(run: () => Promise<unknown>) {
   return outcome;
 }
 
+// Page transitions run on fake timers: nothing here waits for a real answer.
 const settle = () =>
   act(async () => {
-    await new Promise((r) => setTimeout(r, 600));
+    await jest.advanceTimersByTimeAsync(600);
   });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   settings.install(
     fakeSettings('https://api.example.com', {
       ownOrigins: ['https://api.example.com', 'https://oa.example.com'],

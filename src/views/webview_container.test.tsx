@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeSettings } from '../platform/settings/fake';
@@ -159,10 +159,8 @@ describe('WebViewContainer', () => {
     const { ref } = await renderEmbedded(OWN);
     expect(QVLoading.instance.state).toBe(OverlayEntryState.queuing);
     await act(async () => ref.dispatch(StackActions.pop()));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    // Closed once the page's screen is gone, after its transition.
+    await waitFor(() => expect(QVLoading.instance.state).toBe(OverlayEntryState.none));
     expect(ref.getCurrentRoute()?.name).toBe('home');
-    expect(QVLoading.instance.state).toBe(OverlayEntryState.none);
   });
 });

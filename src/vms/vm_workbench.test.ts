@@ -1,7 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { HttpRequestError } from '../http/http_error';
-import { nodeHttpAdapter } from '../http/node_transport';
 import { startStandIn } from '../http/stand_in_fixture';
 import { setHttpTransport } from '../http/transport';
 import { JsonTypeError } from '../model/json_reader';
@@ -23,28 +20,8 @@ afterEach(() => QVLoading.resetForTests());
 type Recorded = { path: string; body: Record<string, string>; username: string | null };
 const asked = () => (standIn.state.workbench as { requests: Recorded[] }).requests;
 
-/** Holds each answer until the test releases it (by the order of its request). */
-function holdAnswers() {
-  const gates: (() => void)[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const outcome = nodeHttpAdapter()(config).then(
-      (r) => ({ r }),
-      (e: unknown) => ({ e }),
-    );
-    const settled = await outcome;
-    await new Promise<void>((release) => gates.push(release));
-    if ('e' in settled) throw settled.e;
-    return settled.r;
-  };
-  setHttpTransport({ adapter });
-  return {
-    async release(i: number) {
-      while (gates.length <= i) await new Promise((r) => setTimeout(r, 5));
-      gates[i]();
-      await new Promise((r) => setTimeout(r, 20));
-    },
-  };
-}
+const CATALOG = '/api/v1/service/approve/catalog';
+const htCount = (vm: WorkVM) => vm.catalogs.find((c) => c.code === 'HT')?.getCount;
 
 describe('WorkVM requests', () => {
   it.each<[string, string, Record<string, string>, (vm: WorkVM) => Promise<unknown>]>([
@@ -275,31 +252,39 @@ describe('WorkVM paged lists and dashboards', () => {
 describe('WorkVM answers that cross', () => {
   it('an older request answering last does not replace a newer answer', async () => {
     const vm = new WorkVM();
-    const gate = holdAnswers();
-    standIn.state.workbenchCounts = { HT: '1' };
+    const gate = standIn.hold(CATALOG);
     const first = vm.approveCatalog({ showHub: false });
-    await new Promise((r) => setTimeout(r, 50));
-    standIn.state.workbenchCounts = { HT: '8' };
     const second = vm.approveCatalog({ showHub: false });
-    await gate.release(1);
+    await gate.arrived(2);
+    standIn.state.workbenchCounts = { HT: '8' };
+    gate.release(1);
     await second;
-    await gate.release(0);
-    await first;
-    expect(vm.catalogs.find((c) => c.code === 'HT')?.getCount).toBe(8);
+    expect(htCount(vm)).toBe(8);
+    standIn.state.workbenchCounts = { HT: '1' };
+    gate.release(0);
+    // The older answer did carry the other count: the two really crossed.
+    expect(((await first).result as { code: string; count: string }[])[0]).toMatchObject({
+      code: 'HT',
+      count: '1',
+    });
+    expect(htCount(vm)).toBe(8);
   });
 
   it('a failed newer request leaves the older answer to show', async () => {
     const vm = new WorkVM();
-    const gate = holdAnswers();
+    const gate = standIn.hold(CATALOG);
+    standIn.state.workbenchCounts = { HT: '5' };
     const first = vm.approveCatalog({ showHub: false });
-    await new Promise((r) => setTimeout(r, 50));
-    standIn.fault('/api/v1/service/approve/catalog', { status: 500 });
-    const second = expect(vm.approveCatalog({ showHub: false })).rejects.toBeInstanceOf(HttpRequestError);
-    await gate.release(1);
-    await second;
-    await gate.release(0);
+    const second = vm.approveCatalog({ showHub: false });
+    await gate.arrived(2);
+    standIn.fault(CATALOG, { status: 500 });
+    gate.release(1);
+    await expect(second).rejects.toBeInstanceOf(HttpRequestError);
+    standIn.clearFault(CATALOG);
+    gate.release(0);
     await first;
     expect(vm.catalogs).toHaveLength(6);
+    expect(htCount(vm)).toBe(5);
   });
 });
 
@@ -307,12 +292,12 @@ describe('WorkVM and sign-out', () => {
   it('empties the lists and drops an answer still on its way', async () => {
     const vm = new WorkVM();
     await Promise.all([vm.requestNotice(), vm.approveCatalog(), vm.specialPush()]);
-    const gate = holdAnswers();
+    const gate = standIn.hold(CATALOG);
     const late = vm.approveCatalog({ showHub: false });
-    await new Promise((r) => setTimeout(r, 50));
+    await gate.arrived(1);
     runSignOutSweeps();
     expect([vm.catalogs, vm.pushes, vm.notices]).toEqual([[], [], []]);
-    await gate.release(0);
+    gate.release(0);
     await late;
     expect(vm.catalogs).toEqual([]);
     vm.dispose();

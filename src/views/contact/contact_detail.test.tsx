@@ -6,6 +6,8 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { closeDialogs, renderScreen, routeNames } from '../../test/screen_harness';
 import { QVLoading } from '../../utils/qv_loading';
 import { setLogSink, setLogsFullDetail } from '../../utils/common';
+import { callsSettled } from '../../test/settled_calls';
+import { ContactVM } from '../../vms/vm_contact';
 import { LoginVM } from '../../vms/vm_login';
 import { ContactDetail } from './contact_detail';
 
@@ -19,6 +21,7 @@ beforeEach(async () => {
   await expect(new LoginVM().loginWithPassword1('Zw@123456', 'zhangwei')).resolves.toBe('');
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   await closeDialogs();
   QVLoading.resetForTests();
 });
@@ -120,11 +123,9 @@ describe('ContactDetail', () => {
     ['another success message', { code: '0', message: '成功', result: { trueName: '张伟' } }, null],
   ])('%s and leaves the screen empty', async (_name, body, tip) => {
     standIn.fault(DETAIL, { body });
+    const details = jest.spyOn(ContactVM.prototype, 'requestContactdetail');
     await showDetail(1001);
-    // Time for the answer to arrive and be read.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await callsSettled(details);
     expect(QVLoading.instance.displayed?.msg ?? null).toBe(tip);
     expect(screen.getByTestId('contact.detail.name').props.children).toBe('');
     expect(screen.queryByTestId('contact.detail.avatar')).toBeNull();

@@ -49,14 +49,17 @@ describe('ContactSearch', () => {
 
   it('the clear icon empties field and list but stays; a late answer does not fill the list again', async () => {
     expect(screen.queryByTestId('contact.search.button.clear')).toBeNull();
-    await type('张');
     await type('张伟');
-    await answer(vm.searches[1], [person(1, '张伟')]);
+    await answer(vm.searches[0], [person(1, '张伟')]);
     await fireEvent.press(screen.getByTestId('contact.search.button.clear'));
     expect(screen.getByTestId('contact.search.field').props.value).toBe('');
     expect(names()).toEqual([]);
     expect(screen.getByTestId('contact.search.button.clear')).toBeTruthy();
-    await answer(vm.searches[0], [person(2, '张敏')]);
+    // The answer to the very text that was cleared, still on its way at the tap.
+    await type('张');
+    await fireEvent.press(screen.getByTestId('contact.search.button.clear'));
+    await answer(vm.searches[1], [person(2, '张敏')]);
+    expect(vm.searches[1].args).toEqual(['张', '']);
     expect(names()).toEqual([]);
     // The next change decides the icon again.
     await type('');

@@ -114,9 +114,11 @@ describe('Login', () => {
     await renderScreen(Login, { main: CountingMain });
     await type('zhangwei', 'Zw@123456');
     // Both taps land before the first answer, as a real double tap does.
-    standIn.latency(150);
+    const tokens = standIn.hold('/oauth2/default/token');
     await fireEvent.press(screen.getByTestId('login.button.submit'));
     await fireEvent.press(screen.getByTestId('login.button.submit'));
+    await tokens.arrived(2);
+    tokens.open();
     await waitFor(() => expect(Object.keys(standIn.state.oauth.accessTokens)).toHaveLength(2));
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     expect(routeNames()).toEqual(['/main']);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn } from '../../http/stand_in_fixture';
 import { renderScreen, routeNames, routeStub } from '../../test/screen_harness';
+import { callsSettled } from '../../test/settled_calls';
 import { Push } from '../../uikit/page_route';
 import { QVLoading } from '../../utils/qv_loading';
 import { Utils } from '../../utils/utils';
@@ -15,7 +16,11 @@ const standIn = startStandIn();
 beforeEach(() => {
   LoginVM.isAudit = true;
 });
-afterEach(() => QVLoading.resetForTests());
+afterEach(() => {
+  QVLoading.resetForTests();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 afterAll(() => {
   LoginVM.isAudit = false;
 });
@@ -36,13 +41,20 @@ describe('Register', () => {
     await fireEvent.press(screen.getByTestId('login.button.register'));
     await screen.findByTestId('register.page');
     await fill('13912345678', 'abc123', 'abc123');
+    // The second is measured on fake timers from the answer on, so a slow runner cannot stretch it.
+    const gate = standIn.hold('/api/v1/service/tips/reg');
+    const registrations = jest.spyOn(LoginVM.prototype, 'register');
     await fireEvent.press(screen.getByTestId('register.button.submit'));
-    await waitFor(() => expect(tip()).toBe('注册成功'));
+    await gate.arrived(1);
+    jest.useFakeTimers();
+    gate.release(0);
+    await callsSettled(registrations);
+    expect(tip()).toBe('注册成功');
+    await act(async () => jest.advanceTimersByTime(999));
     expect(routeNames()).toEqual(['Application', 'page']);
-    await pause(700);
-    expect(routeNames()).toEqual(['Application', 'page']);
-    await pause(700);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(routeNames()).toEqual(['Application']);
+    await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('login.field.account').props.value).toBe('zhangwei');
     expect(standIn.state.oauth.accounts['13912345678']).toMatchObject({ password: 'abc123' });
   });

@@ -46,9 +46,11 @@ describe('boundHtml', () => {
   it('cuts a 3 MB body to the limit in well under a second', () => {
     const row = '<tr><td>工程进度</td><td>' + 'x'.repeat(80) + '</td></tr>';
     const html = '<table>' + row.repeat(Math.ceil(3_000_000 / row.length)) + '</table>';
-    const started = Date.now();
+    // Its own processor time: other work on a busy runner does not count against it.
+    const started = process.cpuUsage();
     const r = boundHtml(html);
-    expect(Date.now() - started).toBeLessThan(500);
+    const used = process.cpuUsage(started);
+    expect((used.user + used.system) / 1000).toBeLessThan(500);
     expect(r.cut).toBe(true);
     expect(r.html.length).toBeLessThanOrEqual(MAX_HTML_MARKUP + '</td></tr></table>'.length);
     expect(r.html.endsWith('</table>')).toBe(true);

@@ -94,21 +94,27 @@ describe('News tab failures keep the list and end both indicators', () => {
     await showNews();
     const first = rowTitles();
     const offline = fault === 'offline';
+    // Held at the stand-in, to see the indicators running (without network the request ends at once).
+    const gate = standIn.hold(LIST);
     if (offline) network.install(new FakeNetwork('none'));
-    else {
-      standIn.fault(LIST, fault);
-      // Slow enough to see the indicators running (without network the request ends at once).
-      standIn.latency(100);
-    }
+    else standIn.fault(LIST, fault);
 
     await scrollToEnd();
-    if (!offline) expect(footer()).toBe('加载中');
+    if (!offline) {
+      await gate.arrived(1);
+      expect(footer()).toBe('加载中');
+      gate.release(0);
+    }
     await waitFor(() => expect(footer()).toBeNull());
     expect(QVLoading.instance.displayed?.msg ?? null).toBe(tip);
     expect(rowTitles()).toEqual(first);
 
     await pullDown();
-    if (!offline) expect(refreshing()).toBe(true);
+    if (!offline) {
+      await gate.arrived(2);
+      expect(refreshing()).toBe(true);
+      gate.release(1);
+    }
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(rowTitles()).toEqual(first);
   });

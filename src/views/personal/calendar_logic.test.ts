@@ -16,7 +16,7 @@ const sign = (attendanceDate: string | null, attendanceSign: string | null = '�
   Object.assign(new SignModel(), { attendanceDate, attendanceSign });
 
 describe('calendar looks', () => {
-  it('marks duty days with "值班", other entries with a dot, unreadable dates not at all', () => {
+  it('marks duty days with "值班" whichever entry of the day comes first, other entries with a dot, unreadable dates not at all', () => {
     expect(
       scheduleMarkers([
         marker('2024-03-05', 1),
@@ -25,6 +25,8 @@ describe('calendar looks', () => {
         marker('2024-03-08 09:30:00', 2),
         marker('2024-03-09', 0),
         marker('2024-03-09', 1),
+        marker('2024-03-11', 1),
+        marker('2024-03-11 14:00:00', 0),
         marker('03/10/2024', 1),
         marker(null, 1),
       ]),
@@ -34,6 +36,7 @@ describe('calendar looks', () => {
       '2024-03-07': { dot: true },
       '2024-03-08': { dot: true },
       '2024-03-09': { text: '值班' },
+      '2024-03-11': { text: '值班' },
     });
   });
 

@@ -95,9 +95,11 @@ describe('schedule page', () => {
     await fireEvent.changeText(screen.getByTestId('create.field.title'), '  周报评审 ');
     await fireEvent.changeText(screen.getByTestId('create.field.address'), '二号会议室');
     // Both taps land before the answer, as a real double tap does.
-    standIn.latency(150);
+    const adds = standIn.hold('/api/v1/service/program/add');
     await fireEvent.press(screen.getByTestId('create.submit'));
     await fireEvent.press(screen.getByTestId('create.submit'));
+    await adds.arrived(1);
+    adds.open();
     await waitFor(() => expect(screen.queryByTestId('create.page')).toBeNull());
     expect(asked('program/add')).toEqual([
       {
@@ -137,14 +139,29 @@ describe('schedule page answers out of order', () => {
 });
 
 describe('attendance page', () => {
-  it('shows the selected day’s card; a day without a record shows none', async () => {
+  it('shows the selected day’s card and each day’s sign', async () => {
     await renderScreen(PersonalClock);
     await screen.findByTestId('clock.card');
     expect(screen.getByText('上班时间：01-14')).toBeTruthy();
     expect(screen.getByText('下班时间：01-14')).toBeTruthy();
-    expect(screen.getByTestId('clock.calendar').props.testID).toBe('clock.calendar');
-    expect(screen.getByTestId('calendar.marker.2027-01-14')).toBeTruthy();
+    expect(screen.getByText('08:24')).toBeTruthy();
+    expect(screen.getByTestId('calendar.marker.2027-01-14').props.children).toBe('正常');
+    expect(screen.getByTestId('calendar.marker.2027-01-13').props.children).toBe('迟到');
     expect(asked('attendance')).toEqual([{ month: '202701' }]);
+  });
+
+  it('a day without a record shows no card', async () => {
+    const record = (day: string, clockAm: string) => ({ attendanceDate: day, attendanceSign: '正常', clockAm });
+    standIn.fault('/api/v1/service/user/attendance', {
+      body: { code: '200', result: { items: [record('2027-01-14', '08:21'), record('2027-01-15', '08:35')] } },
+    });
+    await renderScreen(PersonalClock);
+    await screen.findByText('08:21');
+    await fireEvent.press(screen.getByTestId('calendar.day.2027-01-13'));
+    expect(screen.queryByTestId('clock.card')).toBeNull();
+    await fireEvent.press(screen.getByTestId('calendar.day.2027-01-15'));
+    expect(screen.getByText('上班时间：01-15')).toBeTruthy();
+    expect(screen.getByText('08:35')).toBeTruthy();
   });
 
   // The stand-in keeps records up to its today (the pinned clock): the month before has them all.

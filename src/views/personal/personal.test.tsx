@@ -9,7 +9,9 @@ import { closeDialogs, renderScreen, routeNames } from '../../test/screen_harnes
 import { ActionSheet } from '../../uikit/action_sheet';
 import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../utils/qv_loading';
 import { EncodeUtil } from '../../utils/encode_util';
+import { callsSettled } from '../../test/settled_calls';
 import { LoginVM } from '../../vms/vm_login';
+import { PersonalVM } from '../../vms/vm_personal';
 import { Personal } from './personal';
 import { UNIT_SWITCH_FAILED } from './change_department';
 import { AVATAR_FAILED_TIP } from './personal_actions';
@@ -168,8 +170,9 @@ describe('the unit switch', () => {
     );
 
     standIn.fault('/api/v1/session/unit/B2105/switch', { body: { code: 200, message: '切换成功' } });
+    const switches = jest.spyOn(PersonalVM.prototype, 'UserCompanyChange');
     await pressAndSettle('changeDepartment.row.1');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await callsSettled(switches);
     expect(screen.getByTestId('changeDepartment')).toBeTruthy();
 
     standIn.fault('/api/v1/session/unit/B2105/switch', { body: { code: '200', message: '切换成功' } });

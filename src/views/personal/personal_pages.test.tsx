@@ -7,7 +7,9 @@ import type { FakeWebViewPlatform } from '../../platform/web_view/fake';
 import { renderScreen } from '../../test/screen_harness';
 import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../utils/qv_loading';
 import { GlobalVM } from '../../vms/vm_global';
+import { callsSettled } from '../../test/settled_calls';
 import { LoginVM } from '../../vms/vm_login';
+import { PersonalVM } from '../../vms/vm_personal';
 import { PersonalBusiness } from './personal_business';
 import { PersonalPerformance } from './personal_performance';
 import { PersonalSalary } from './personal_salary';
@@ -56,9 +58,9 @@ describe('the notification settings', () => {
     ],
   ])('after %s the switch is off, disabled, and a toggle sends nothing', async (_name, arrange) => {
     arrange();
+    const loads = jest.spyOn(PersonalVM.prototype, 'requestSettingsGet');
     await renderScreen(Settings);
-    // A faulted answer does not reach the stand-in's records: give it time to arrive.
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    await callsSettled(loads);
     expect(isOnNow('appNotice')).toBe(false);
     expect(screen.getByTestId('settings.switch.appNotice').props.disabled).toBe(true);
     expect(screen.queryByTestId('settings.sub')).toBeNull();
@@ -157,9 +159,11 @@ describe('the salary page', () => {
 
 describe('the performance page', () => {
   it('shows "加载中", then the figures', async () => {
-    standIn.latency(80);
+    const gate = standIn.hold('/api/v1/service/user/performance');
     await renderScreen(PersonalPerformance);
+    await gate.arrived(1);
     expect(screen.getByTestId('performance.loading')).toHaveTextContent('加载中');
+    gate.release(0);
     await waitFor(() => expect(screen.getByTestId('performance.card')).toBeTruthy());
     expect(
       ['name', 'identityCode', 'score', 'nightDays'].map(

@@ -29,9 +29,10 @@ const OWN_OPENED = 'https://oa.example.com/pages/device?id=3&token=tok-1&__only_
 
 const fakeCamera = () => camera.get() as FakeCameraScanner;
 const webViews = () => (webView.get() as FakeWebViewPlatform).instances;
+// Page transitions, the scan line and the tip run on fake timers: the time is not what is tested here.
 const settle = () =>
   act(async () => {
-    await new Promise((r) => setTimeout(r, 600));
+    await jest.advanceTimersByTimeAsync(600);
   });
 
 /** The scanner pushed over a home screen; `texts` collects what its text action received. */
@@ -68,12 +69,16 @@ async function scan(text: string) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   settings.install(
     fakeSettings('https://api.example.com', {
       ownOrigins: ['https://api.example.com', 'https://oa.example.com'],
     }),
   );
   GlobalVM.instance.token = 'tok-1';
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('Qrcode', () => {

@@ -68,10 +68,12 @@ describe('Video tab', () => {
   afterEach(() => QVLoading.resetForTests());
 
   it('shows nothing while asking, then the video page with the token, asked once', async () => {
-    standIn.latency(100);
+    const gate = standIn.hold(PATH);
     await renderInStack(Video);
+    await gate.arrived(1);
     expect(screen.getByTestId('searchbar')).toBeTruthy();
     expect(web().instances).toHaveLength(0);
+    gate.release(0);
     await waitFor(() => expect(web().instances).toHaveLength(1));
     expect(web().last().props.source).toBe(
       `${standIn.url}/pages/video/home?channel=app&access_token=${GlobalVM.instance.token}`,

@@ -14,7 +14,9 @@ import { approvalPage, DeferredWorkVM, registryWith, settle, typeKeyword } from 
 let vm: DeferredWorkVM;
 let events: string[];
 let cancel: () => void;
+// Page transitions run on fake timers: the answers are the test's own, and time is not the subject.
 beforeEach(() => {
+  jest.useFakeTimers();
   vm = new DeferredWorkVM();
   events = [];
   const bus = GlobalVM.instance.eventBus;
@@ -28,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   cancel();
   QVLoading.resetForTests();
+  jest.useRealTimers();
 });
 
 /** A home screen whose button opens `page`, as a workbench tile does. */

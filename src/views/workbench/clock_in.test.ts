@@ -14,8 +14,10 @@ import { ClockInLocation, LOCATION_OPTIONS, PERMISSION_OFF_TIP, reportOf, SERVIC
 const standIn = startStandIn();
 const positions = () => standIn.state.session.positions;
 
+// Patient as the screen tests' waits: a busy runner answers late, not never.
 async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  const end = Date.now() + 10000;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
   if (!check()) throw new Error(`never: ${what}`);
 }
 const settle = () => new Promise((r) => setTimeout(r, 100));

@@ -55,10 +55,13 @@ it('the done list shows done approvals and read special pushes', async () => {
 });
 
 it('an empty catalogue (no pages) shows the no-data picture and asks no second page', async () => {
+  const gate = standIn.hold('/api/v1/service/undone/getwithcatalog');
   await renderScreen(() => <AllNoteCopy type={0} code="CG" />);
+  await gate.arrived(1);
   // Before the answer there is no more to load; the answer ends the footer.
   await scrollToEnd();
   expect(footer()).toBe('没有更多数据了!');
+  gate.release(0);
   await waitFor(() => expect(footer()).toBeNull());
   expect(screen.getByTestId('worklist.nodata')).toBeTruthy();
   await scrollToEnd();

@@ -125,10 +125,11 @@ export function footer(): string | null {
   return null;
 }
 
-/** Lets a page transition finish. */
+/** Lets a page transition finish (on fake timers when the test runs on them). */
 export const settle = () =>
   act(async () => {
-    await new Promise((r) => setTimeout(r, 600));
+    if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) await jest.advanceTimersByTimeAsync(600);
+    else await new Promise((r) => setTimeout(r, 600));
   });
 
 /** The first parts of every item the list holds (drawn or not yet drawn), in order. */

@@ -12,6 +12,7 @@ import type { FakeChartViewPlatform } from '../../platform/chart_view/fake';
 import { webView } from '../../platform/web_view';
 import type { FakeWebViewPlatform } from '../../platform/web_view/fake';
 import { renderScreen } from '../../test/screen_harness';
+import { callsSettled } from '../../test/settled_calls';
 import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { WorkVM } from '../../vms/vm_workbench';
@@ -37,7 +38,10 @@ beforeEach(() => {
   location = new FakeLocation();
   locationService.install(location);
 });
-afterEach(() => QVLoading.resetForTests());
+afterEach(() => {
+  jest.restoreAllMocks();
+  QVLoading.resetForTests();
+});
 
 describe('Workbench, normal layout', () => {
   it('shows the loading line, then the notices, the approval tiles and the sections in the catalogue order', async () => {
@@ -83,9 +87,10 @@ describe('Workbench, normal layout', () => {
   it('no approval catalogues: no "待办事项" header at all; no notices: no notice bar', async () => {
     standIn.fault('/api/v1/service/approve/catalog', { body: { code: '0', message: '', result: [] } });
     standIn.fault('/api/v1/service/notice/get', { body: { code: '0', message: '', result: [] } });
+    const catalogs = jest.spyOn(WorkVM.prototype, 'approveCatalog');
     await zhangwei();
     await waitFor(() => expect(screen.getByTestId('workbench.quick.OA')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await callsSettled(catalogs);
     expect(screen.queryByTestId('workbench.approval')).toBeNull();
     expect(screen.queryByTestId('workbench.notice')).toBeNull();
   });
@@ -166,8 +171,10 @@ describe('Workbench, leader layout', () => {
     expect(screen.getByTestId('workbench.tabs')).toHaveTextContent(
       '经营目标财务信息施工信息项目信息人员信息',
     );
+    const projects = standIn.hold('/api/v1/service/company_project');
     await fireEvent.press(screen.getByTestId('workbench.tabs.tab.3'));
     expect(screen.getByTestId('workbench.tabs.tab.3').props.accessibilityState?.selected).toBe(true);
+    await projects.arrived(1);
     expect(screen.getByTestId('workbench.tabs.page.3')).toHaveTextContent('加载中');
     // A sideways swipe of the pages turns the tab too.
     const pageWidth = flat('workbench.tabs.page.0').width as number;

@@ -14,7 +14,7 @@ import {
   type FramePage,
   type FrameState,
 } from './dashboard_frame';
-import { anyTrue, MAX_ROWS, rowsAt, sectionShown } from './dashboard_data';
+import { anyTrue, figureText, rowsAt, sectionShown, type FigureKind } from './dashboard_data';
 
 const page = (accepts: (r: unknown) => boolean): FramePage => ({
   accepts,
@@ -123,9 +123,30 @@ describe('section permissions', () => {
 });
 
 describe('reading report rows', () => {
-  it('keeps map rows, reads other rows as empty, and cuts a list at MAX_ROWS', () => {
+  it('keeps map rows, reads other rows as empty, and cuts a list of 105 rows to its first 100', () => {
     expect(rowsAt({ r: [{ a: 1 }, null, 'x'] }, 'r')).toEqual([{ a: 1 }, {}, {}]);
     expect(rowsAt({ r: { a: 1 } }, 'r')).toEqual([]);
-    expect(rowsAt({ r: Array.from({ length: MAX_ROWS + 5 }, () => ({})) }, 'r')).toHaveLength(MAX_ROWS);
+    const kept = rowsAt({ r: Array.from({ length: 105 }, (_, n) => ({ n })) }, 'r');
+    expect([kept.length, kept[0], kept[99]]).toEqual([100, { n: 0 }, { n: 99 }]);
+  });
+});
+
+describe('figure texts', () => {
+  // The report as it comes over the wire: a JSON null is a value of its own, not an absent key.
+  const report = JSON.parse('{"v": null}') as Record<string, unknown>;
+
+  it.each<[FigureKind, unknown, string]>([
+    ['money', report.v, '0'],
+    ['count', report.v, '0'],
+    ['text', report.v, '0'],
+    ['money', undefined, '0'],
+    ['count', undefined, '0'],
+    ['text', undefined, '0'],
+    ['money', '1234.565', '1,234.57'],
+    ['count', 1234.5, '1,235'],
+    ['text', 12, '12'],
+    ['money', true, '—'],
+  ])('a %s figure of %j shows %j', (kind, raw, shown) => {
+    expect(figureText(raw, kind)).toBe(shown);
   });
 });

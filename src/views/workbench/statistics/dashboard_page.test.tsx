@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { RequestResult } from '../../../http/request_result';
+import { chartView } from '../../../platform/chart_view';
+import type { FakeChartViewPlatform } from '../../../platform/chart_view/fake';
 import { QVLoading } from '../../../utils/qv_loading';
 import { renderScreen } from '../../../test/screen_harness';
 import { DashboardPage, type DashboardConfig } from './dashboard_page';
@@ -128,21 +129,29 @@ describe('the dashboard frame', () => {
   });
 
   it('stays loaded while hidden and shown again: no second load', async () => {
-    function Toggle() {
-      const [shown, setShown] = useState(true);
+    // Hidden as the leader tabs hide a visited dashboard: scrolled aside in the pager, still mounted.
+    const width = 375;
+    function Pager() {
       return (
-        <View>
-          <Pressable testID="toggle" onPress={() => setShown((s) => !s)} />
-          <View style={{ display: shown ? 'flex' : 'none' }}>
+        <ScrollView testID="pager" horizontal pagingEnabled>
+          <View style={{ width }}>
             <DashboardPage config={config} />
           </View>
-        </View>
+          <View testID="other" style={{ width }} />
+        </ScrollView>
       );
     }
-    await renderScreen(Toggle);
+    const charts = chartView.get() as FakeChartViewPlatform;
+    await renderScreen(Pager);
     await loads.answer(ok(REPORT));
-    await fireEvent.press(screen.getByTestId('toggle'));
-    await fireEvent.press(screen.getByTestId('toggle'));
+    const drawn = charts.mounted().map((c) => c.props.testID);
+    const made = charts.instances.length;
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const x of [width, 0]) {
+      await fireEvent.scroll(screen.getByTestId('pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    }
+    expect(charts.instances.length).toBe(made);
+    expect(charts.mounted().map((c) => c.props.testID)).toEqual(drawn);
     expect(loads.pending).toHaveLength(1);
     expect(figure('incomeInvoiceAmount')).toBe('1.00');
   });

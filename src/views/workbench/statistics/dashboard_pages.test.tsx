@@ -84,6 +84,21 @@ describe('the five pages on the stand-in reports', () => {
   });
 });
 
+describe('a long list from the server', () => {
+  it('projects: 105 market projects draw exactly 100 rows, the first 100', async () => {
+    const rows = Array.from({ length: 105 }, (_, n) => ({ projectName: `项目${n + 1}` }));
+    answers.push({ ...report('company_project'), marketProjectList: rows });
+    const page = withLoads(PROJECT_PAGE);
+    await renderScreen(() => <DashboardPage config={page} />);
+    await answerNext();
+    const drawn = screen.getAllByTestId(/^dashboard\.project\.project\.\d+$/);
+    expect(drawn).toHaveLength(100);
+    expect(drawn.at(-1)!.props.testID).toBe('dashboard.project.project.99');
+    expect(screen.getByTestId('dashboard.project.project.99')).toHaveTextContent(/项目100/);
+    expect(screen.queryByText(/项目101/)).toBeNull();
+  });
+});
+
 describe('tabs keep their selection', () => {
   it('personnel: slowest growth stays selected across "本年" and a reload', async () => {
     const r = report('company_hr');

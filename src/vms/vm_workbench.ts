@@ -55,6 +55,15 @@ export function keepUnchanged<T>(held: readonly T[], next: T[], same: (a: T, b: 
   return changed ? kept : (held as T[]);
 }
 
+/** A promise and the call that settles it. */
+function openGate(): { promise: Promise<void>; open: () => void } {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
 const sameTile = (a: ApproveCatalogModel, b: ApproveCatalogModel) => a.sameAs(b);
 
 type ListKey = 'catalogs' | 'pushes' | 'notices';
@@ -86,6 +95,8 @@ export class WorkVM extends BaseVM {
   private readonly sent: Record<ListKey, number> = { catalogs: 0, pushes: 0, notices: 0 };
   private readonly shown: Record<ListKey, number> = { catalogs: 0, pushes: 0, notices: 0 };
   private readonly offSignOut = onSignOut(() => this.clearUserData());
+  // Settles once this session's workbench has asked for its first quick-app sections (or found none).
+  private sectionsAsked = openGate();
 
   static of(context: ScreenContext): WorkVM {
     return lookupVM(context, WorkVM);
@@ -111,7 +122,8 @@ export class WorkVM extends BaseVM {
     if (key) {
       if (number <= this.shown[key]) return data;
       this.shown[key] = number;
-      const next = key === 'notices' ? list : keepUnchanged(this[key], list as ApproveCatalogModel[], sameTile);
+      const next =
+        key === 'notices' ? list : keepUnchanged(this[key], list as ApproveCatalogModel[], sameTile);
       // A counter tick that changed nothing redraws nothing.
       if (next === this[key]) return data;
       this[key] = next as never;
@@ -231,12 +243,27 @@ export class WorkVM extends BaseVM {
     return new RequestResult(await this.send(api));
   }
 
+  /**
+   * Settles once the workbench has sent its first quick-app section requests, or found no section:
+   * requests that can wait go after them, so they do not take the connections the tiles wait for.
+   */
+  firstSectionsAsked(): Promise<void> {
+    return this.sectionsAsked.promise;
+  }
+
+  /** The workbench has sent its first section requests. */
+  markSectionsAsked(): void {
+    this.sectionsAsked.open();
+  }
+
   /** Forgets the signed-in user's lists and drops the answers still on their way. */
   private clearUserData(): void {
     for (const key of LIST_KEYS) this.shown[key] = this.sent[key];
     this.catalogs = [];
     this.pushes = [];
     this.notices = [];
+    // The next user's workbench asks for its own sections.
+    this.sectionsAsked = openGate();
     this.notifyListeners();
   }
 

@@ -132,6 +132,18 @@ describe('MainPage', () => {
     expect(personal.updates).toBe(1);
   });
 
+  it('sends the device report, the notices and the update check once the workbench has asked for its sections', async () => {
+    pushChannel.install(new FakePushChannel('push-reg-0042'));
+    const sections = standIn.hold('/api/v1/service/quick/getCatalog');
+    const { work, personal } = await mount();
+    await sections.arrived(1);
+    await act(async () => {});
+    expect([work.noticeCalls, personal.updates, standIn.state.session.devices]).toEqual([0, 0, []]);
+    sections.open();
+    await waitFor(() => expect(standIn.state.session.waitAccountCalls).toBe(1));
+    expect([work.noticeCalls, personal.updates]).toEqual([1, 1]);
+  });
+
   it('asks for the notices and an update even when the push host does not answer', async () => {
     const channel = new FakePushChannel();
     channel.failing.add('getHuaweiRegId');

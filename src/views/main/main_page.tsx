@@ -27,6 +27,24 @@ const TABS: readonly ComponentType[] = [News, Video, Workbench, Contact, Persona
 const CENTRE_BUTTON = 45;
 
 /** The signed-in user's page: five tabs over the bottom bar, inside the exit guard. */
+/** How long the page's own first requests wait at most for the workbench's section requests. */
+const SECTIONS_FIRST_AT_MOST_MS = 2000;
+
+/**
+ * Settles once the workbench has sent its section requests, or after two seconds at most: the
+ * browser has only a few connections per host, and the tiles wait for those answers.
+ */
+function sectionsFirst(work: WorkVM): { done: Promise<void>; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const done = Promise.race([
+    work.firstSectionsAsked(),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, SECTIONS_FIRST_AT_MOST_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  return { done, cancel: () => clearTimeout(timer) };
+}
+
 export function MainPage() {
   return (
     <ExitWidget>
@@ -59,6 +77,7 @@ function MainPageBody() {
     (async () => {
       const data = await readDeviceData();
       if (live) setDeviceData(data);
+      await sectionsFirst(WorkVM.of(context)).done;
       await initChanel(data.brand, LoginVM.of(context));
     })();
     return () => {
@@ -71,12 +90,16 @@ function MainPageBody() {
     // Still in the stack: a replaced page (a sign-out on a 401) stays mounted while it fades out.
     const kept = () => live && navigation.getState()?.routes.some((r) => r.key === routeKey) === true;
     // After the first frame, independently of the push registration.
-    void WorkVM.of(context)
-      .requestNotice()
-      .catch(() => {});
-    void checkForUpdate(context, kept);
+    const work = WorkVM.of(context);
+    const wait = sectionsFirst(work);
+    void wait.done.then(() => {
+      if (!live) return;
+      void work.requestNotice().catch(() => {});
+      void checkForUpdate(context, kept);
+    });
     return () => {
       live = false;
+      wait.cancel();
     };
   }, [context, navigation, routeKey]);
 

@@ -164,6 +164,7 @@ export class WorkbenchSession {
         })
         .catch(ignore);
     });
+    this.work.markSectionsAsked();
   }
 
   /** Asks for the leader flag once; a true answer selects the leader layout. */

@@ -10,7 +10,7 @@ import './shared_modules';
 import { pingFang } from './constant/textstyle';
 import { startUp, type StartUpResult } from './startup';
 import { ErrorBoundary, SCREEN_ERROR_TEXT } from './uikit/error_boundary';
-import type { NavAction } from './uikit/page_actions';
+import type { NavAction } from './utils/page_actions';
 import { QVLoadingHost } from './uikit/qv_loading_host';
 import { ScreenNavigationProvider, type ScreenNavigation } from './uikit/screen_navigation';
 import { logger } from './utils/common';

@@ -9,7 +9,7 @@ import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { LoadingType, OverlayEntryState, QVLoading } from '../uikit/qv_loading';
+import { LoadingType, OverlayEntryState, QVLoading } from '../utils/qv_loading';
 import { setLogSink } from '../utils/common';
 import { GlobalVM } from '../vms/vm_global';
 import { HttpRequestError, type HttpAnswer } from './http_error';

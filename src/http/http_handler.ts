@@ -2,7 +2,7 @@ import type { HttpBaseApi } from '../api/api_base';
 import { httpCookiePolicy } from '../platform/http_cookie';
 import { network } from '../platform/network';
 import { settings } from '../platform/settings';
-import { LoadingType, QVLoading, type OverlayEntryOb } from '../uikit/qv_loading';
+import { LoadingType, QVLoading, type OverlayEntryOb } from '../utils/qv_loading';
 import { logger, logsFullDetail, pathOfAddress, setLogFilter } from '../utils/common';
 import { composeRequest } from './compose_request';
 import {

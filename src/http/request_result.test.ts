@@ -1,4 +1,4 @@
-import { LoadingType, QVLoading } from '../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../utils/qv_loading';
 import { HttpError } from './http_error';
 import { RequestResult } from './request_result';
 

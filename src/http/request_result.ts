@@ -1,5 +1,5 @@
 import { isMap, scalarText } from '../model/json_reader';
-import { LoadingType, QVLoading } from '../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../utils/qv_loading';
 
 const text = (v: unknown): string => scalarText(v) ?? '';
 

@@ -1,4 +1,4 @@
-import type { OverlayEntryOb } from '../uikit/qv_loading';
+import type { OverlayEntryOb } from '../utils/qv_loading';
 
 import type { ComposedRequest } from './compose_request';
 

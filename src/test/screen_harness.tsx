@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { DialogHost, dialogs } from '../uikit/dialog_host';
+import { DialogHost } from '../uikit/dialog_host';
+import { dialogs } from '../utils/dialog_stack';
 import { FADE_PAGE_ROUTE, fadeTransitionOptions, PAGE_ROUTE, PageHost } from '../uikit/page_route';
 import { QVLoadingHost } from '../uikit/qv_loading_host';
 import { boundedScreenLayout } from '../uikit/screen_boundary';

@@ -31,7 +31,7 @@ import { FakeSqlite } from '../platform/sqlite/fake';
 import { sqlite } from '../platform/sqlite';
 import { FakeWebViewPlatform } from '../platform/web_view/fake';
 import { webView } from '../platform/web_view';
-import { QVLoading } from '../uikit/qv_loading';
+import { QVLoading } from '../utils/qv_loading';
 import { FakePackageInstaller } from '../platform/package_installer/fake';
 import { packageInstaller } from '../platform/package_installer';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake';

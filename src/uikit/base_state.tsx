@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-export { Push, animationPageRoute } from './page_actions';
+export { Push, animationPageRoute } from '../utils/page_actions';
 
 /** Height of a title bar's row below the status bar, in points (not scaled here). */
 export const NAV_BAR_ROW_HEIGHT = 44;

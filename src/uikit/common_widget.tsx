@@ -2,8 +2,6 @@ import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -16,6 +14,7 @@ import { NO_FOCUS_RING } from '../constant/style';
 import { pingFangB, pingFangM } from '../constant/textstyle';
 import { ListenerStore } from '../utils/listener_store';
 import type { IconComponent } from './icons';
+import { AppText, AppTextInput } from './app_text';
 
 /** Insets on all four sides, or per side (`horizontal`/`vertical` fill the sides not given). */
 export type Spacing =
@@ -113,9 +112,9 @@ export function TextButton({ text, onTap, textStyle, decoration, height, margin,
       onPress={onTap}
       style={[styles.center, marginOf(margin), { height, backgroundColor: 'transparent' }, decoration]}
     >
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.centredText, textStyle]}>
+      <AppText numberOfLines={1} style={[styles.centredText, textStyle]}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -131,9 +130,9 @@ export interface PlainButtonProps {
 export function PlainButton({ text, onTap, textStyle, testID }: PlainButtonProps) {
   return (
     <Pressable testID={testID} onPress={onTap} style={styles.center}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.centredText, textStyle]}>
+      <AppText numberOfLines={1} style={[styles.centredText, textStyle]}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -156,14 +155,9 @@ export function CustomButton({ onTap, padding, textStyle, testID }: CustomButton
       onPress={onTap}
       style={[styles.center, styles.customButton, paddingOf(padding)]}
     >
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[withOwnStyle(textStyle), styles.centredText]}
-      >
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={[withOwnStyle(textStyle), styles.centredText]}>
         {CUSTOM_BUTTON_TEXT}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -213,14 +207,9 @@ export interface TextNotoProps {
 /** The text centred on one line in `ownStyle` with the given style over it. */
 export function TextNotoText({ text, style, testID }: TextNotoProps) {
   return (
-    <Text
-      testID={testID}
-      allowFontScaling={false}
-      numberOfLines={1}
-      style={[withOwnStyle(style), styles.centredText]}
-    >
+    <AppText testID={testID} numberOfLines={1} style={[withOwnStyle(style), styles.centredText]}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -284,9 +273,8 @@ export function CustomTextField({
 
   return (
     <View style={[marginOf(margin), decoration]}>
-      <TextInput
+      <AppTextInput
         testID={testID}
-        allowFontScaling={false}
         value={text}
         onChangeText={onChangeText}
         placeholder={placeHold}

@@ -6,7 +6,7 @@ import { ZColors } from '../constant/color_value';
 import { pingFangM } from '../constant/textstyle';
 import { h } from '../extensions/extension_vey';
 import { ImageUtils } from '../utils/image_util';
-import type { CustomBottomAppBarState } from './bottom_bar_handle';
+import type { CustomBottomAppBarState } from '../utils/bottom_bar_handle';
 
 /** One entry of the bar: its title and its two pictures. */
 export interface BarItemData {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showDateTimePicker } from './date_time_picker';
-import { dialogs, DialogHost } from './dialog_host';
+import { DialogHost } from './dialog_host';
+import { dialogs } from '../utils/dialog_stack';
 
 // Tuesday 5 March 2024, 14:37:21.
 const opened = new Date(2024, 2, 5, 14, 37, 21);

@@ -1,4 +1,4 @@
-import { showDialog } from './dialog_host';
+import { showDialog } from '../utils/dialog_stack';
 
 /**
  * Opens the date-and-time picker as a bottom sheet, offering nothing before `earliest`

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { DialogHost, dialogs, showDialog } from './dialog_host';
+import { DialogHost } from './dialog_host';
+import { dialogs, showDialog } from '../utils/dialog_stack';
 
 afterEach(() => act(() => dialogs.closeAll()));
 

@@ -6,7 +6,7 @@ import { FakeAppExit } from '../platform/app_exit/fake';
 import { appExit } from '../platform/app_exit';
 import { closeDialogs, renderScreen, routeNames, routeStub } from '../test/screen_harness';
 import { Utils } from '../utils/utils';
-import { dialogs } from './dialog_host';
+import { dialogs } from '../utils/dialog_stack';
 import { EXIT_QUESTION, ExitWidget, exitDecision } from './exit_widgt';
 
 function Guarded() {

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import { appExit } from '../platform/app_exit';
-import { dialogs } from './dialog_host';
+import { dialogs } from '../utils/dialog_stack';
 import { ZAlertDilog } from './z_alter';
 
 /** A second back press within this time asks whether to close the app. */

@@ -9,7 +9,7 @@ import { ZColors } from '../constant/color_value';
 import { pingFang, pingFangM } from '../constant/textstyle';
 import { h, w } from '../extensions/extension_vey';
 import type { CalendarMarker, MonthCalendarProps } from './month_calendar';
-import { QVLoading } from './qv_loading';
+import { QVLoading } from '../utils/qv_loading';
 
 // Animation, the arrows, the date library and the calendar's own layout and logic come from the
 // app's chunk, which has them: imported here they would be split off into a chunk the first

@@ -7,9 +7,9 @@ import {
 import { createContext, useCallback, useContext, useEffect } from 'react';
 import { Easing } from 'react-native';
 
-import { PAGE_ROUTE, pageEntry, settlePage } from './page_actions';
+import { PAGE_ROUTE, pageEntry, settlePage } from '../utils/page_actions';
 
-export * from './page_actions';
+export * from '../utils/page_actions';
 
 // The standard "ease" curve (0.25, 0.1, 0.25, 1): quick start, gentle finish. React
 // Native's `Easing.ease` is a different curve (0.42, 0, 1, 1: ease-in), so it is not used.

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LoadingType, QVLoading } from './qv_loading';
+import { LoadingType, QVLoading } from '../utils/qv_loading';
 import { QVLoadingHost } from './qv_loading_host';
 
 describe('QVLoadingHost', () => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ZColors } from '../constant/color_value';
 import { pingFangM } from '../constant/textstyle';
 import { h, w } from '../extensions/extension_vey';
-import { DEFAULT_LOADING_TEXT, LoadingType, QVLoading, type OverlayContent } from './qv_loading';
+import { DEFAULT_LOADING_TEXT, LoadingType, QVLoading, type OverlayContent } from '../utils/qv_loading';
 
 function LoadingBox({ msg }: { msg: string | null }) {
   return (

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Navigates } from './page_actions';
+import type { Navigates } from '../utils/page_actions';
 
 /** What a screen needs of its navigation: dispatching actions and knowing whether it is on top. */
 export interface ScreenNavigation extends Navigates {

@@ -10,7 +10,7 @@ import {
   type PageModel,
   type PageOutcome,
   type PageRequest,
-} from '../vms/list_paging';
+} from '../utils/list_paging';
 import type { RefreshController } from './common_refresh';
 import { useAlive } from './use_async';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, dialogs } from './dialog_host';
+import { DialogHost } from './dialog_host';
+import { dialogs } from '../utils/dialog_stack';
 import { ZAlertDilog } from './z_alter';
 
 afterEach(() => act(() => dialogs.closeAll()));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pingFangB } from '../constant/textstyle';
-import { showDialog, type CloseDialog } from './dialog_host';
+import { showDialog, type CloseDialog } from '../utils/dialog_stack';
 
 const ACTION_COLOR = '#167EFB';
 const HAIRLINE = 'rgba(60, 60, 67, 0.29)';

@@ -11,8 +11,9 @@ import { settings } from '../platform/settings';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake';
 import { urlLauncher } from '../platform/url_launcher';
 import { DOWNLOAD_FAILED, DOWNLOAD_REDIRECTED, UNSAFE_ADDRESS } from '../utils/download_apk_util';
-import { DialogHost, dialogs } from './dialog_host';
-import { QVLoading, type OverlayContent } from './qv_loading';
+import { DialogHost } from './dialog_host';
+import { dialogs } from '../utils/dialog_stack';
+import { QVLoading, type OverlayContent } from '../utils/qv_loading';
 import { DETAILS_MAX_LINES, detailsText } from './update_widget';
 import { UPDATE_FAILED, ZDialog, progressStep } from './z_dialog';
 

@@ -12,8 +12,8 @@ import { ImageUtils } from '../utils/image_util';
 import { ListenerStore } from '../utils/listener_store';
 import { PermissionUtil } from '../utils/permission_util';
 import { CommonWidget } from './common_widget';
-import { showDialog, type CloseDialog } from './dialog_host';
-import { QVLoading } from './qv_loading';
+import { showDialog, type CloseDialog } from '../utils/dialog_stack';
+import { QVLoading } from '../utils/qv_loading';
 import { UpdateWidget } from './update_widget';
 
 /** The tip when the system could not open the update address (iOS). */

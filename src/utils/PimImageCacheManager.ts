@@ -2,7 +2,7 @@ import { files as filesSlot, type Files } from '../platform/files';
 import { sqlite as sqliteSlot, type Sqlite, type SqliteDatabase } from '../platform/sqlite';
 import { Limiter } from './limiter';
 import { isOwnOrigin } from './own_host';
-import { PimHttpFileService, type FileService } from './pim_http_file_service';
+import { PimHttpFileService, type FileService } from '../http/pim_http_file_service';
 
 export {
   CONCURRENT_FETCHES,
@@ -10,8 +10,8 @@ export {
   PimHttpFileService,
   STALL_TIMEOUT_MS,
   imageDownloadAddress,
-} from './pim_http_file_service';
-export type { FileBody, FileService, FileServiceResponse } from './pim_http_file_service';
+} from '../http/pim_http_file_service';
+export type { FileBody, FileService, FileServiceResponse } from '../http/pim_http_file_service';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import { files } from '../platform/files';
 import { FakeFiles } from '../platform/files/fake';
 import { setLogSink, setLogsFullDetail } from './common';
-import { LoadingType, QVLoading } from '../uikit/qv_loading';
+import { LoadingType, QVLoading } from './qv_loading';
 import { PathProviderUtil } from './path_provider_util';
 
 describe('PathProviderUtil._renderSize', () => {

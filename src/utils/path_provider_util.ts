@@ -1,5 +1,5 @@
 import { files, type EntryKind } from '../platform/files';
-import { QVLoading } from '../uikit/qv_loading';
+import { QVLoading } from './qv_loading';
 import { devLog } from './common';
 
 const UNITS = ['B', 'K', 'M', 'G'];

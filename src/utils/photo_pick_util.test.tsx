@@ -5,7 +5,7 @@ import { FakeImagePicker } from '../platform/image_picker/fake';
 import { permissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/fake';
 import { ActionSheet, ActionSheetHost } from '../uikit/action_sheet';
-import { QVLoading } from '../uikit/qv_loading';
+import { QVLoading } from './qv_loading';
 import { PhotoPickUtil } from './photo_pick_util';
 
 const PICTURE = { uri: 'file:///data/user/0/app/cache/ImagePicker/3f2a.jpg', width: 1080, height: 1440 };
@@ -31,7 +31,7 @@ async function openSheet() {
   await render(<ActionSheetHost />);
   const outcome: { value?: string | null } = {};
   await act(async () => {
-    void PhotoPickUtil.showSheet().then((v) => (outcome.value = v));
+    void PhotoPickUtil.showSheet(ActionSheet.instance).then((v) => (outcome.value = v));
   });
   return outcome;
 }

@@ -1,10 +1,31 @@
 import { imagePicker, type PickedPicture } from '../platform/image_picker';
-import { ActionSheet, type SheetOptions } from '../uikit/action_sheet';
-import { QVLoading } from '../uikit/qv_loading';
+import { QVLoading } from './qv_loading';
 import { devLog } from './common';
 import { PermissionUtil } from './permission_util';
 
 export type SheetChoice = 'camera' | 'photo' | 'cancel';
+
+/** One button of the picture sheet; the sheet closes with what `onPress` answers. */
+export interface PickAction {
+  text: string;
+  color: string;
+  isDefault?: boolean;
+  onPress: () => SheetChoice | Promise<SheetChoice>;
+}
+
+/** The picture sheet's buttons, as the kit's action sheet takes them. */
+export interface PickSheetOptions {
+  actions: PickAction[];
+  cancel: PickAction;
+}
+
+/**
+ * What shows the sheet (the kit's `ActionSheet.instance`), handed in by the screen:
+ * answers the chosen button's value, or null when the sheet was dismissed.
+ */
+export interface ChoiceSheet {
+  show(options: PickSheetOptions): Promise<SheetChoice | null>;
+}
 
 const ACTION_COLOR = '#167EFB';
 
@@ -15,7 +36,7 @@ async function askThen(kind: 'camera' | 'storage', choice: SheetChoice): Promise
 }
 
 /** The picture sheet: "拍照" / "相册" / "取消". */
-export const PHOTO_SHEET: SheetOptions<SheetChoice> = {
+export const PHOTO_SHEET: PickSheetOptions = {
   actions: [
     { text: '拍照', color: ACTION_COLOR, onPress: () => askThen('camera', 'camera') },
     { text: '相册', color: ACTION_COLOR, onPress: () => askThen('storage', 'photo') },
@@ -29,21 +50,24 @@ export class PhotoPickUtil {
    * phone, readable by `EncodeUtil.image2Base64`), or null. Backing out of the picker
    * shows "取消"; cancelling or dismissing the sheet shows nothing.
    */
-  static showSheet(): Promise<string | null> {
-    return PhotoPickUtil._showSheet(PHOTO_SHEET);
+  static showSheet(sheet: ChoiceSheet): Promise<string | null> {
+    return PhotoPickUtil._showSheet(sheet, PHOTO_SHEET);
   }
 
-  static async _showSheet(sheet: SheetOptions<SheetChoice>): Promise<string | null> {
-    return (await PhotoPickUtil._pickPicture(sheet))?.uri ?? null;
+  static async _showSheet(sheet: ChoiceSheet, options: PickSheetOptions): Promise<string | null> {
+    return (await PhotoPickUtil._pickPicture(sheet, options))?.uri ?? null;
   }
 
   /** `showSheet` answering the whole picture (address and pixel size), as the avatar crop needs it. */
-  static pickPicture(): Promise<PickedPicture | null> {
-    return PhotoPickUtil._pickPicture(PHOTO_SHEET);
+  static pickPicture(sheet: ChoiceSheet): Promise<PickedPicture | null> {
+    return PhotoPickUtil._pickPicture(sheet, PHOTO_SHEET);
   }
 
-  private static async _pickPicture(sheet: SheetOptions<SheetChoice>): Promise<PickedPicture | null> {
-    const choice = await ActionSheet.instance.show(sheet);
+  private static async _pickPicture(
+    sheet: ChoiceSheet,
+    options: PickSheetOptions,
+  ): Promise<PickedPicture | null> {
+    const choice = await sheet.show(options);
     if (choice !== 'camera' && choice !== 'photo') return null;
     const picture = await imagePicker.get().pick(choice === 'camera' ? 'camera' : 'gallery');
     if (!picture) {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pingFangB, pingFangM } from '../constant/textstyle';
 import { w } from '../extensions/extension_vey';
@@ -12,6 +12,8 @@ import { ImageUtils } from '../utils/image_util';
 import { PermissionUtil } from '../utils/permission_util';
 import { Utils } from '../utils/utils';
 import { Qrcode } from './qrcode/qrcode';
+import { AppText } from '../uikit/app_text';
+import { Palette } from '../constant/color_value';
 
 /** The company's full name in the title bar. */
 export const COMPANY_NAME = 'Dravenholt';
@@ -19,9 +21,6 @@ export const COMPANY_NAME = 'Dravenholt';
 export const SCAN_LABEL = '扫一扫';
 /** Height of the search title bar below the status bar, in design units. */
 export const SEARCH_BAR_HEIGHT = 60;
-/** Fill of the search title bar. */
-export const SEARCH_BAR_COLOR = '#00428F';
-const WHITE = '#FFFFFF';
 
 // The scanner's text action: the tabs only want the scanned page opened.
 const ignoreText = () => {};
@@ -49,7 +48,7 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
     <QVAppBar
       testID="searchbar"
       barHeight={w(SEARCH_BAR_HEIGHT)}
-      backgroundColor={SEARCH_BAR_COLOR}
+      backgroundColor={Palette.barBlue}
       leading={
         <View style={{ marginLeft: w(15), marginRight: w(8) }}>
           {ImageUtils.newImage(ImageUtils.iconRailWayBig, {
@@ -60,14 +59,9 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
         </View>
       }
       title={
-        <Text
-          testID="searchbar.title"
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={pingFangB(16, WHITE)}
-        >
+        <AppText testID="searchbar.title" numberOfLines={1} style={pingFangB(16, Palette.white)}>
           {COMPANY_NAME}
-        </Text>
+        </AppText>
       }
       trailing={
         <TouchBox
@@ -82,9 +76,7 @@ export function SearchAppBar({ context }: SearchAppBarProps) {
             height: w(18),
             testID: 'searchbar.scan.icon',
           })}
-          <Text allowFontScaling={false} style={pingFangM(12, WHITE)}>
-            {SCAN_LABEL}
-          </Text>
+          <AppText style={pingFangM(12, Palette.white)}>{SCAN_LABEL}</AppText>
         </TouchBox>
       }
     />

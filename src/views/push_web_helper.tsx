@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../constant/color_value';
+import { ZColors, Palette } from '../constant/color_value';
 import { w } from '../extensions/extension_vey';
 import { QVAppBar } from '../uikit/app_bar';
 import { CommonWidget } from '../uikit/common_widget';
@@ -11,7 +11,6 @@ import { loggedAddress, logger } from '../utils/common';
 import { isHttpAddress } from '../utils/own_host';
 import { WebViewContainer } from './webview_container';
 
-const WHITE = '#FFFFFF';
 /** Width of the empty box that balances the leading button (not scaled). */
 const TRAILING_WIDTH = 70;
 
@@ -31,9 +30,9 @@ export function WebPageScreen({ url, title, backStyle = 0 }: WebPageScreenProps)
       <QVAppBar
         testID="web.appbar"
         backgroundColor={ZColors.primaryColor}
-        titleColor={WHITE}
+        titleColor={Palette.white}
         title={title ?? ''}
-        leading={CommonWidget.barButton(icon, () => close(), WHITE, {
+        leading={CommonWidget.barButton(icon, () => close(), Palette.white, {
           width: w(70),
           testID: backStyle !== 0 ? 'web.button.close' : 'web.button.back',
         })}

@@ -7,7 +7,7 @@ import { fakeSettings } from '../platform/settings/fake';
 import { settings } from '../platform/settings';
 import { webView } from '../platform/web_view';
 import type { FakeWebViewPlatform } from '../platform/web_view/fake';
-import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';
+import { OverlayEntryState, QVLoading } from '../utils/qv_loading';
 import { GlobalVM } from '../vms/vm_global';
 import { WebViewContainer, initialAddress, isBackNavigation, sessionCookieScript } from './webview_container';
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RequestCookie } from '../http/request_cookie';
 import { webView, type WebViewController } from '../platform/web_view';
-import { LoadingType, QVLoading } from '../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../utils/qv_loading';
 import { usePopPage } from '../uikit/page_route';
 import { httpOriginOf, isOwnOrigin } from '../utils/own_host';
 import { GlobalVM } from '../vms/vm_global';

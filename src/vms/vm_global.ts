@@ -4,7 +4,7 @@ import { RequestResult } from '../http/request_result';
 import { EventBus } from '../model/event_bus';
 import { appInfo } from '../platform/app_info';
 import { preferenceStore } from '../platform/preferences';
-import type { CustomBottomAppBarState } from '../uikit/bottom_bar_handle';
+import type { CustomBottomAppBarState } from '../utils/bottom_bar_handle';
 import { BaseVM, lookupVM, type ScreenContext } from './vm_base';
 
 const WELCOME_KEY = 'welcome';

@@ -7,7 +7,7 @@ import { webCookies } from '../platform/web_cookies';
 import { HttpRequestError } from '../http/http_error';
 import { installNodeHttpTransport } from '../test/node_transport';
 import { startStandIn, type StandInFault } from '../test/stand_in_fixture';
-import { LoadingType, QVLoading } from '../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../utils/qv_loading';
 import { setLogSink } from '../utils/common';
 import { GlobalVM } from './vm_global';
 import { LoginVM } from './vm_login';

@@ -7,7 +7,7 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import { secureStore } from '../platform/secure_store';
 import { FakeWebCookies } from '../platform/web_cookies/fake';
 import { webCookies } from '../platform/web_cookies';
-import { dialogs } from '../uikit/dialog_host';
+import { dialogs } from '../utils/dialog_stack';
 import type { RootStackParamList } from '../utils/common';
 import { Utils } from '../utils/utils';
 import { onUnauthorized } from './sign_out';

@@ -2,7 +2,7 @@ import { HttpRequestError } from '../http/http_error';
 import { startStandIn } from '../test/stand_in_fixture';
 import { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';
+import { OverlayEntryState, QVLoading } from '../utils/qv_loading';
 import { LoginVM } from './vm_login';
 import { NewsVM } from './vm_news';
 import { PersonalVM } from './vm_personal';

@@ -7,7 +7,7 @@ import { JsonTypeError } from '../model/json_reader';
 import { ScheduleCreateModel } from '../model/personal_model';
 import { FakeNetwork } from '../platform/network/fake';
 import { network } from '../platform/network';
-import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';
+import { OverlayEntryState, QVLoading } from '../utils/qv_loading';
 import { LoginVM } from './vm_login';
 import { PersonalVM, UserCompanyResult } from './vm_personal';
 

@@ -2,7 +2,7 @@ import { HttpRequestError } from '../http/http_error';
 import { startStandIn } from '../test/stand_in_fixture';
 import { setHttpTransport } from '../http/transport';
 import { JsonTypeError } from '../model/json_reader';
-import { OverlayEntryState, QVLoading } from '../uikit/qv_loading';
+import { OverlayEntryState, QVLoading } from '../utils/qv_loading';
 import { runSignOutSweeps } from './sign_out_sweep';
 import { LoginVM } from './vm_login';
 import { PersonalVM } from './vm_personal';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { startStandIn } from '../../test/stand_in_fixture';
 import { renderScreen, routeNames } from '../../test/screen_harness';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { Contact } from './contact';
 import { answer, ControlledContactVM, person, registryWith } from './contact_test_kit';

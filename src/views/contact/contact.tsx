@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ContactModel, ContactTopModel, present } from '../../model/contact_model';
@@ -20,8 +20,9 @@ import { ContactDetail } from './contact_detail';
 import { ContactGroup } from './contact_group';
 import { ContactPeople } from './contact_people';
 import { ContactSearch } from './contact_search';
-import { CONTACT_BAR_COLOR, WHITE } from './contact_rows';
+import { WHITE } from './contact_rows';
 import { keepScreen } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 /** The two people lists of the tab: `contacts` the department, `allContacts` the company. */
 function withList(model: ContactTopModel, key: 'contacts' | 'allContacts', list: ContactModel[]) {
@@ -57,15 +58,14 @@ const RootRow = memo(function RootRow({ row, index, label, onOpen }: RootRowProp
       ]}
     >
       {ImageUtils.newImage(ImageUtils.path + 'company_tree.png', { width: w(24), height: w(24) })}
-      <Text
+      <AppText
         testID={`${id}.label`}
-        allowFontScaling={false}
         numberOfLines={1}
-        style={[pingFangB(16, '#333333'), styles.label, { marginLeft: w(12) }]}
+        style={[pingFangB(16, Palette.text), styles.label, { marginLeft: w(12) }]}
       >
         {label}
-      </Text>
-      <ForwardIcon size={w(14)} color="#BBBBBB" />
+      </AppText>
+      <ForwardIcon size={w(14)} color={Palette.chevronGrey} />
     </Pressable>
   );
 });
@@ -170,15 +170,11 @@ export function Contact() {
     <View testID="contact.page" style={styles.page}>
       <QVAppBar
         testID="contact.appbar"
-        backgroundColor={CONTACT_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         title={
-          <Text
-            testID="contact.appbar.title"
-            allowFontScaling={false}
-            style={[pingFangB(18, WHITE), styles.centred]}
-          >
+          <AppText testID="contact.appbar.title" style={[pingFangB(18, WHITE), styles.centred]}>
             通讯录
-          </Text>
+          </AppText>
         }
         leading={<View style={{ width: w(50) }} />}
         trailing={CommonWidget.barButton(SearchIcon, () => Push(navigation, <ContactSearch />), WHITE, {
@@ -210,6 +206,6 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: ZColors.backGroundColor },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.silverLine },
   label: { flex: 1 },
 });

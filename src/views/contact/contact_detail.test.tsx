@@ -4,7 +4,7 @@ import { startStandIn } from '../../test/stand_in_fixture';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { urlLauncher } from '../../platform/url_launcher';
 import { closeDialogs, renderScreen, routeNames } from '../../test/screen_harness';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { setLogSink, setLogsFullDetail } from '../../utils/common';
 import { callsSettled } from '../../test/settled_calls';
 import { ContactVM } from '../../vms/vm_contact';

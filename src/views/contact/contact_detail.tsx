@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import { isMap, type JsonMap } from '../../model/json_reader';
 import { BackBalance, QVAppBar } from '../../uikit/app_bar';
-import { showDialog } from '../../uikit/dialog_host';
+import { showDialog } from '../../utils/dialog_stack';
 import { devLog } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
 import { messagePageUrl, shownText } from './contact_logic';
@@ -15,20 +15,17 @@ import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { PushWebHelper } from '../push_web_helper';
 import { callPhone } from './contact_call';
-import { CONTACT_BAR_COLOR, PAGE_GREY, ROW_LINE, WHITE } from './contact_rows';
+import { PAGE_GREY, ROW_LINE, WHITE } from './contact_rows';
 import { keepScreen } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 /** The only message with which a detail answer is shown. */
 export const DETAIL_ACCEPTED = '查询通讯录详细成功';
 
-const GREEN = '#5FCE8E';
-const LABEL = '#999999';
-const VALUE = '#333333';
-
 /** A square at the end of a personal row: a visible button, or a blank that does nothing. */
 type Square = { kind: 'sms' | 'tel'; color: string; icon: string } | null;
 
-const SMS_SQUARE: Square = { kind: 'sms', color: GREEN, icon: 'personal_msg.png' };
+const SMS_SQUARE: Square = { kind: 'sms', color: Palette.callGreen, icon: 'personal_msg.png' };
 const TEL_SQUARE: Square = { kind: 'tel', color: ZColors.primaryColor, icon: 'personal_phone.png' };
 
 function InfoRow({
@@ -53,17 +50,14 @@ function InfoRow({
         line ? { borderBottomWidth: w(0.5), borderBottomColor: ROW_LINE } : null,
       ]}
     >
-      <Text allowFontScaling={false} style={pingFang(15, LABEL)}>
-        {label}
-      </Text>
-      <Text
+      <AppText style={pingFang(15, ZColors.textGreyColor9)}>{label}</AppText>
+      <AppText
         testID={`${testID}.value`}
-        allowFontScaling={false}
         numberOfLines={1}
-        style={[pingFang(15, VALUE), styles.value, { marginLeft: w(20) }]}
+        style={[pingFang(15, Palette.text), styles.value, { marginLeft: w(20) }]}
       >
         {value}
-      </Text>
+      </AppText>
       {children}
     </View>
   );
@@ -149,7 +143,7 @@ export function ContactDetail({ id }: { id: number | null }) {
       <QVAppBar
         testID="contact.detail.appbar"
         automaticallyImplyLeading
-        backgroundColor={CONTACT_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         titleColor={WHITE}
         title={name}
         barHeight={h(50)}
@@ -167,13 +161,9 @@ export function ContactDetail({ id }: { id: number | null }) {
               })}
             </Pressable>
           ) : null}
-          <Text
-            testID="contact.detail.name"
-            allowFontScaling={false}
-            style={[pingFangB(18, VALUE), { marginTop: w(10) }]}
-          >
+          <AppText testID="contact.detail.name" style={[pingFangB(18, Palette.text), { marginTop: w(10) }]}>
             {name}
-          </Text>
+          </AppText>
         </View>
         <Caption text="单位信息" />
         <View style={styles.block}>
@@ -204,9 +194,7 @@ export function ContactDetail({ id }: { id: number | null }) {
               { marginHorizontal: w(20), marginTop: w(20), height: w(40), borderRadius: w(6) },
             ]}
           >
-            <Text allowFontScaling={false} style={pingFangB(18, WHITE)}>
-              发消息
-            </Text>
+            <AppText style={pingFangB(18, WHITE)}>发消息</AppText>
           </Pressable>
         ) : null}
         <View style={{ height: w(30) }} />
@@ -217,12 +205,11 @@ export function ContactDetail({ id }: { id: number | null }) {
 
 function Caption({ text }: { text: string }) {
   return (
-    <Text
-      allowFontScaling={false}
-      style={[pingFangM(15, LABEL), { paddingHorizontal: w(15), paddingVertical: w(10) }]}
+    <AppText
+      style={[pingFangM(15, ZColors.textGreyColor9), { paddingHorizontal: w(15), paddingVertical: w(10) }]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 

@@ -15,17 +15,10 @@ import { useVM } from '../../vms/vm_provider';
 import { COMPANY_NAME } from '../local_widget';
 import { ContactDetail } from './contact_detail';
 import { ContactSearch } from './contact_search';
-import {
-  CONTACT_BAR_COLOR,
-  NODE_ROW_HEIGHT,
-  NodeRow,
-  PAGE_GREY,
-  PERSON_ROW_HEIGHT,
-  PersonRow,
-  WHITE,
-} from './contact_rows';
+import { NODE_ROW_HEIGHT, NodeRow, PAGE_GREY, PERSON_ROW_HEIGHT, PersonRow, WHITE } from './contact_rows';
 import { useAlive } from '../../uikit/use_async';
 import { keepScreen } from '../../uikit/failed_load';
+import { Palette } from '../../constant/color_value';
 
 type Row = { kind: 'node'; node: ContactNodeModel } | { kind: 'person'; person: ContactModel };
 
@@ -124,7 +117,7 @@ export function ContactGroup() {
     <View testID="contact.tree.page" style={styles.page}>
       <QVAppBar
         testID="contact.tree.appbar"
-        backgroundColor={CONTACT_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         // The tree's title is bold, unlike the bar's own text title.
         title={
           <TextNotoText testID="contact.tree.appbar.title" text={walk.title} style={pingFangB(20, WHITE)} />
@@ -163,6 +156,6 @@ export function ContactGroup() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
-  line: { backgroundColor: '#DDDDDD' },
+  line: { backgroundColor: Palette.lightGrey },
   list: { flex: 1, backgroundColor: WHITE },
 });

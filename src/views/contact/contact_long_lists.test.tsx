@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startStandIn } from '../../test/stand_in_fixture';
 import { renderScreen } from '../../test/screen_harness';
 import { Push } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { Utils } from '../../utils/utils';
 import { LoginVM } from '../../vms/vm_login';
 import { Contact } from './contact';

@@ -6,7 +6,8 @@ import { ContactModel } from '../../model/contact_model';
 import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { Push } from '../../uikit/page_route';
 import { ContactDetail } from './contact_detail';
-import { CONTACT_BAR_COLOR, NoData, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
+import { NoData, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
+import { Palette } from '../../constant/color_value';
 
 const mobileOf = (person: ContactModel) => person.mobilePhone ?? '';
 
@@ -31,7 +32,7 @@ export function ContactPeople({ title, people, scope }: ContactPeopleProps) {
       <QVAppBar
         testID={`${scope}.appbar`}
         automaticallyImplyLeading
-        backgroundColor={CONTACT_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         titleColor={WHITE}
         title={title}
         trailing={<BackBalance />}

@@ -1,19 +1,19 @@
 // The rows and lists the contacts screens share: a person row, a node row,
 // the dark blue title bar colour and the virtualised list of people.
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ContactModel, ContactNodeModel } from '../../model/contact_model';
 import { ForwardIcon } from '../../uikit/icons';
 import { ImageUtils } from '../../utils/image_util';
+import { AppText } from '../../uikit/app_text';
+import { Palette, ZColors } from '../../constant/color_value';
 
-/** Title bars of the contacts side. */
-export const CONTACT_BAR_COLOR = '#00428F';
-export const WHITE = '#FFFFFF';
-export const PAGE_GREY = '#ECECEC';
-export const ROW_LINE = '#F3F3F3';
+export const WHITE = Palette.white;
+export const PAGE_GREY = ZColors.backGroundColor;
+export const ROW_LINE = Palette.contactRowLine;
 
 /** Height of a person row, in design units (fixed: the lists are laid out without measuring). */
 export const PERSON_ROW_HEIGHT = 64;
@@ -45,16 +45,12 @@ export const PersonRow = memo(function PersonRow({ person, subtitle, onOpen, tes
         testID: `${testID}.avatar`,
       })}
       <View style={[styles.texts, { marginLeft: w(12), paddingRight: w(15) }]}>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(15, '#333333')}>
+        <AppText numberOfLines={1} style={pingFangB(15, Palette.text)}>
           {person.trueName ?? ''}
-        </Text>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[pingFang(13, '#B9B9B9'), { marginTop: w(4) }]}
-        >
+        </AppText>
+        <AppText numberOfLines={1} style={[pingFang(13, Palette.hintGrey), { marginTop: w(4) }]}>
           {subtitle}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -76,14 +72,10 @@ export const NodeRow = memo(function NodeRow({ node, onOpen, testID }: NodeRowPr
       style={[styles.nodeRow, { height: w(NODE_ROW_HEIGHT), paddingHorizontal: w(15) }]}
     >
       {ImageUtils.newImage(ImageUtils.path + 'company_tree.png', { width: w(20), height: w(20) })}
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        style={[pingFang(15, '#333333'), styles.grow, { marginLeft: w(10) }]}
-      >
+      <AppText numberOfLines={1} style={[pingFang(15, Palette.text), styles.grow, { marginLeft: w(10) }]}>
         {node.compnayName ?? ''}
-      </Text>
-      <ForwardIcon size={w(14)} color="#BBBBBB" />
+      </AppText>
+      <ForwardIcon size={w(14)} color={Palette.chevronGrey} />
     </Pressable>
   );
 });
@@ -148,9 +140,7 @@ export function PeopleList({ people, subtitle, onOpen, scope, empty, testID }: P
 export function NoData({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={[styles.noData, { height: w(400) }]}>
-      <Text allowFontScaling={false} style={pingFang(15, '#666666')}>
-        暂无数据
-      </Text>
+      <AppText style={pingFang(15, ZColors.textGreyColor)}>暂无数据</AppText>
     </View>
   );
 }

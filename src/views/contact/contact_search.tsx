@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
@@ -14,9 +14,11 @@ import { unitLine } from './contact_logic';
 import { ContactVM } from '../../vms/vm_contact';
 import { useVM } from '../../vms/vm_provider';
 import { ContactDetail } from './contact_detail';
-import { CONTACT_BAR_COLOR, PAGE_GREY, PeopleList, WHITE } from './contact_rows';
+import { PAGE_GREY, PeopleList, WHITE } from './contact_rows';
 import { useLatest } from '../../uikit/use_async';
 import { keepScreen } from '../../uikit/failed_load';
+import { AppText, AppTextInput } from '../../uikit/app_text';
+import { Palette, ZColors } from '../../constant/color_value';
 
 /** What the result body shows: nothing until an answer, then the people found. */
 interface Found {
@@ -67,7 +69,7 @@ export function ContactSearch() {
     <Pressable testID="contact.search.page" style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <QVAppBar
         testID="contact.search.appbar"
-        backgroundColor={CONTACT_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         child={
           <View style={[styles.row, { paddingHorizontal: w(10) }]}>
             <TouchBox
@@ -80,18 +82,17 @@ export function ContactSearch() {
               <BackIcon size={w(20)} color={WHITE} />
             </TouchBox>
             <View style={[styles.box, { height: w(32), borderRadius: w(16), paddingHorizontal: w(10) }]}>
-              <SearchIcon size={iconSize} color="#999999" />
-              <TextInput
+              <SearchIcon size={iconSize} color={ZColors.textGreyColor9} />
+              <AppTextInput
                 testID="contact.search.field"
                 value={field}
                 onChangeText={onChange}
                 placeholder="搜索"
-                placeholderTextColor="#999999"
+                placeholderTextColor={ZColors.textGreyColor9}
                 keyboardType="default"
-                selectionColor="#000000"
+                selectionColor={Palette.black}
                 autoFocus
-                allowFontScaling={false}
-                style={[pingFang(14, '#000000'), styles.input, { marginLeft: w(6) }]}
+                style={[pingFang(14, Palette.black), styles.input, { marginLeft: w(6) }]}
               />
               {showClear ? (
                 <TouchBox
@@ -100,7 +101,7 @@ export function ContactSearch() {
                   accessibilityLabel="清除"
                   onPress={onClear}
                 >
-                  <ClearIcon size={iconSize} color="#BBBBBB" />
+                  <ClearIcon size={iconSize} color={Palette.chevronGrey} />
                 </TouchBox>
               ) : null}
             </View>
@@ -110,9 +111,7 @@ export function ContactSearch() {
               onPress={() => close()}
               style={{ marginLeft: w(12) }}
             >
-              <Text allowFontScaling={false} style={pingFangM(15, WHITE)}>
-                取消
-              </Text>
+              <AppText style={pingFangM(15, WHITE)}>取消</AppText>
             </Pressable>
           </View>
         }

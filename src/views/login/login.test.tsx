@@ -7,7 +7,7 @@ import { secureStore } from '../../platform/secure_store';
 import { FakeWeChatLogin } from '../../platform/wechat_login/fake';
 import { wechatLogin } from '../../platform/wechat_login';
 import { renderScreen, routeNames } from '../../test/screen_harness';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { Login } from './login';
 

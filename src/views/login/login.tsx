@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { wechatLogin } from '../../platform/wechat_login';
@@ -11,7 +11,7 @@ import { CustomTextField, TextButton, TextEditingController } from '../../uikit/
 import { ExitWidget } from '../../uikit/exit_widgt';
 import { CheckBoxIcon } from '../../uikit/icons';
 import { Push, replaceNamed } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { logger } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
 import { LoginVM } from '../../vms/vm_login';
@@ -27,6 +27,7 @@ import {
 } from './login_logic';
 import { Register } from './register';
 import { useAlive } from '../../uikit/use_async';
+import { AppText } from '../../uikit/app_text';
 
 const toast = (msg: string) => QVLoading.instance.show({ msg });
 
@@ -118,9 +119,9 @@ function LoginPage() {
         <QVAppBar title="欢迎登录" testID="login.appbar" statusStyle="dark" />
         <View style={[styles.logo, { marginTop: w(30) }]} pointerEvents="box-none">
           {ImageUtils.newImage(ImageUtils.iconRailWaySmall, { testID: 'login.logo' })}
-          <Text testID="login.company" allowFontScaling={false} style={[pingFangB(18), { marginTop: w(10) }]}>
+          <AppText testID="login.company" style={[pingFangB(18), { marginTop: w(10) }]}>
             {audit ? '' : 'Dravenholt'}
-          </Text>
+          </AppText>
         </View>
         <View style={{ marginHorizontal: w(30), marginTop: w(30) }} pointerEvents="box-none">
           <CustomTextField
@@ -152,12 +153,7 @@ function LoginPage() {
                 size={w(16)}
                 color={ZColors.primaryColor}
               />
-              <Text
-                allowFontScaling={false}
-                style={[pingFang(14, ZColors.textGreyColor), { marginLeft: w(6) }]}
-              >
-                记住密码
-              </Text>
+              <AppText style={[pingFang(14, ZColors.textGreyColor), { marginLeft: w(6) }]}>记住密码</AppText>
             </Pressable>
             {audit ? (
               <TextButton
@@ -172,7 +168,7 @@ function LoginPage() {
             testID="login.button.submit"
             text="登 录"
             onTap={submit}
-            textStyle={pingFangM(16, '#FFFFFF')}
+            textStyle={pingFangM(16, Palette.white)}
             height={w(44)}
             margin={{ top: w(36) }}
             decoration={{ backgroundColor: ZColors.primaryColor, borderRadius: w(22) }}
@@ -180,9 +176,7 @@ function LoginPage() {
         </View>
         <View style={styles.spacer} pointerEvents="none" />
         <View style={[styles.other, { marginBottom: w(40) }]} pointerEvents="box-none">
-          <Text allowFontScaling={false} style={pingFang(13, ZColors.textGreyColor9)}>
-            其他登录方式
-          </Text>
+          <AppText style={pingFang(13, ZColors.textGreyColor9)}>其他登录方式</AppText>
           <Pressable
             testID="login.button.wechat"
             accessibilityRole="button"
@@ -199,7 +193,7 @@ function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   column: { flex: 1 },
   logo: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

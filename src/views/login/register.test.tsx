@@ -5,7 +5,7 @@ import { startStandIn } from '../../test/stand_in_fixture';
 import { renderScreen, routeNames, routeStub } from '../../test/screen_harness';
 import { callsSettled } from '../../test/settled_calls';
 import { Push } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { Utils } from '../../utils/utils';
 import { LoginVM } from '../../vms/vm_login';
 import { Login } from './login';

@@ -1,20 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { QVAppBar } from '../../uikit/app_bar';
 import { BarButton, CustomTextField, TextButton, TextEditingController } from '../../uikit/common_widget';
 import { CloseIcon, type IconProps } from '../../uikit/icons';
 import { usePopPage } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';
 import { fieldBox } from './field_box';
 import { REGISTER_CLOSE_DELAY_MS, registerAccount } from './login_logic';
 import { useAlive } from '../../uikit/use_async';
+import { AppText } from '../../uikit/app_text';
 
 /** A contacts book: a rounded cover with a head and shoulders. */
 function ContactsBookIcon({ size, color, testID }: IconProps) {
@@ -111,9 +112,7 @@ export function Register() {
         />
         <View style={[styles.brand, { marginTop: w(40) }]} pointerEvents="box-none">
           <ContactsBookIcon size={w(28)} color={ZColors.primaryColor} testID="register.icon" />
-          <Text allowFontScaling={false} style={[pingFangB(20), { marginLeft: w(8) }]}>
-            Dravenholt
-          </Text>
+          <AppText style={[pingFangB(20), { marginLeft: w(8) }]}>Dravenholt</AppText>
         </View>
         <View style={{ marginHorizontal: w(30), marginTop: w(30) }} pointerEvents="box-none">
           <CustomTextField
@@ -140,7 +139,7 @@ export function Register() {
             testID="register.button.submit"
             text="注册"
             onTap={() => void submit()}
-            textStyle={pingFangM(16, '#FFFFFF')}
+            textStyle={pingFangM(16, Palette.white)}
             height={w(44)}
             margin={{ top: w(40) }}
             decoration={{ backgroundColor: ZColors.primaryColor, borderRadius: w(22) }}
@@ -152,7 +151,7 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   column: { flex: 1 },
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import { deviceInfo } from '../../platform/device_info';
 import { FakePushChannel } from '../../platform/push_channel/fake';
 import { pushChannel } from '../../platform/push_channel';
 import { closeDialogs, renderScreen, testRegistry } from '../../test/screen_harness';
-import { dialogs } from '../../uikit/dialog_host';
+import { dialogs } from '../../utils/dialog_stack';
 import { EXIT_QUESTION } from '../../uikit/exit_widgt';
 import { Utils } from '../../utils/utils';
 import { GlobalVM } from '../../vms/vm_global';

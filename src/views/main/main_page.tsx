@@ -10,7 +10,7 @@ import { BAR_HEIGHT, CustomBottomAppBar } from '../../uikit/custom_bottom_appbar
 import { ExitWidget } from '../../uikit/exit_widgt';
 import { ScreenBoundary } from '../../uikit/screen_boundary';
 import { ImageUtils } from '../../utils/image_util';
-import { checkForUpdate } from '../../utils/update_check';
+import { checkForUpdate } from './update_check';
 import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';

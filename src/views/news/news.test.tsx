@@ -5,7 +5,7 @@ import { FakeNetwork } from '../../platform/network/fake';
 import { network } from '../../platform/network';
 import { settings } from '../../platform/settings';
 import { fakeSettings } from '../../platform/settings/fake';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { News } from './news';
 import { footer, installImageCache, pullDown, refreshing, renderInStack, scrollToEnd } from './news_test_kit';

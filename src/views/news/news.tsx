@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import type { RequestResult } from '../../http/request_result';
 import { Items, NewsAllModel } from '../../model/news_model';
 import { CommonRefresh, useRefreshController } from '../../uikit/common_refresh';
@@ -125,5 +125,5 @@ export function News() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: Palette.white },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { Items } from '../../model/news_model';
 import { newsPicture } from './news_rows';
+import { AppText } from '../../uikit/app_text';
 
 /** The carousel moves on by itself this often. */
 export const CAROUSEL_INTERVAL_MS = 3000;
@@ -15,9 +16,6 @@ export const CAROUSEL_SLIDE_MS = 800;
 const SETTLE_MS = 300;
 /** CSS "ease". */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-const DOT_OFF = '#CACACA';
-/** Grey at 20 % opacity: the box shown before there are top stories. */
-const EMPTY_BOX = 'rgba(158, 158, 158, 0.2)';
 
 /** The shown item of a position on the strip, whose ends hold copies of the last and first items. */
 export function itemIndexOf(position: number, count: number): number {
@@ -51,7 +49,7 @@ export function NewsCarousel({ items, onOpen }: CarouselProps) {
   if (items.length === 0) {
     return (
       <View style={styles.outer}>
-        <View testID="news.carousel.empty" style={{ width, height, backgroundColor: EMPTY_BOX }} />
+        <View testID="news.carousel.empty" style={{ width, height, backgroundColor: Palette.emptyBox }} />
       </View>
     );
   }
@@ -155,14 +153,9 @@ function Strip({ items, onOpen, width, height }: CarouselProps & { width: number
                   fit: 'fill',
                   testID: `${id}.image`,
                 })}
-                <Text
-                  allowFontScaling={false}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[pingFangM(15), styles.caption]}
-                >
+                <AppText numberOfLines={1} ellipsizeMode="tail" style={[pingFangM(15), styles.caption]}>
                   {item.title ?? ''}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -172,7 +165,7 @@ function Strip({ items, onOpen, width, height }: CarouselProps & { width: number
             <View
               key={i}
               testID={`news.carousel.dot.${i}`}
-              style={[styles.dot, { backgroundColor: i === shown ? ZColors.primaryColor : DOT_OFF }]}
+              style={[styles.dot, { backgroundColor: i === shown ? ZColors.primaryColor : Palette.dotOff }]}
             />
           ))}
         </View>
@@ -182,8 +175,8 @@ function Strip({ items, onOpen, width, height }: CarouselProps & { width: number
 }
 
 const styles = StyleSheet.create({
-  outer: { alignItems: 'center', paddingTop: w(10), backgroundColor: '#FFFFFF' },
-  box: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  outer: { alignItems: 'center', paddingTop: w(10), backgroundColor: Palette.white },
+  box: { overflow: 'hidden', backgroundColor: Palette.white },
   strip: { flexDirection: 'row', flex: 1 },
   caption: { paddingHorizontal: w(5), paddingTop: w(6) },
   dots: {

@@ -7,7 +7,7 @@ import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { webView } from '../../platform/web_view';
 import type { FakeWebViewPlatform } from '../../platform/web_view/fake';
 import { pushRoute } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { ImageUtils } from '../../utils/image_util';
 import { NewsDetails } from './news_details';
 import { bodyHasInlinePicture, elementBox, NewsHtml } from './news_html';

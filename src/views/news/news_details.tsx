@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { Items } from '../../model/news_model';
 import { BackBalance, QVAppBar } from '../../uikit/app_bar';
 import { usePopPage } from '../../uikit/page_route';
 import { lazyComponent } from '../../utils/lazy_load';
-import { LoadingType, QVLoading } from '../../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { NewsVM } from '../../vms/vm_news';
 import { useVM } from '../../vms/vm_provider';
 import { keepScreen, parsed } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 // The HTML renderer and its parser are needed only once an article opens: their own chunk,
 // fetched ahead when the news tab shows.
@@ -64,7 +65,7 @@ export function NewsDetails({ id }: { id?: string | null }) {
       <QVAppBar
         testID="news.details.appbar"
         automaticallyImplyLeading
-        backgroundColor="#FFFFFF"
+        backgroundColor={Palette.white}
         statusStyle="dark"
         title={item?.title ?? ''}
         trailing={<BackBalance />}
@@ -72,22 +73,15 @@ export function NewsDetails({ id }: { id?: string | null }) {
       {hasId ? (
         <ScrollView testID="news.details.scroll" style={styles.scroll}>
           <View style={[styles.panel, { padding: w(PANEL_PADDING) }]}>
-            <Text
-              testID="news.details.title"
-              allowFontScaling={false}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={pingFangB(18)}
-            >
+            <AppText testID="news.details.title" numberOfLines={2} ellipsizeMode="tail" style={pingFangB(18)}>
               {item?.title ?? ''}
-            </Text>
-            <Text
+            </AppText>
+            <AppText
               testID="news.details.source"
-              allowFontScaling={false}
               style={[pingFang(12, ZColors.textGreyColor9), styles.source]}
             >
               {item?.source ?? ''}
-            </Text>
+            </AppText>
             <View testID="news.details.body">
               <NewsHtml html={item?.content ?? ''} contentWidth={contentWidth} />
             </View>
@@ -101,6 +95,6 @@ export function NewsDetails({ id }: { id?: string | null }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   scroll: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: Palette.white },
   source: { marginTop: 8, marginBottom: 8 },
 });

@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import RenderHtml, {
   HTMLContentModel,
   HTMLElementModel,
@@ -15,6 +16,8 @@ import { appChunk } from '../../app_chunk';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useScreenNavigation } from '../../uikit/screen_navigation';
 import { boundHtml, HTML_CUT_TEXT } from './html_bound';
+import { AppText } from '../../uikit/app_text';
+import { Palette, ZColors } from '../../constant/color_value';
 
 /** A box without a given height keeps this shape. */
 const DEFAULT_ASPECT = 9 / 16;
@@ -119,13 +122,11 @@ function Media({ tnode, contentWidth }: BoxProps) {
         <View style={StyleSheet.absoluteFill}>{appChunk().ImageUtils.cachedImg(poster, { ...box, fit: 'cover' })}</View>
       ) : null}
       <View style={styles.play}>
-        <Text allowFontScaling={false} style={styles.playMark}>
-          ▶
-        </Text>
+        <AppText style={styles.playMark}>▶</AppText>
       </View>
-      <Text allowFontScaling={false} style={[pingFangM(12, '#FFFFFF'), styles.playLabel]}>
+      <AppText style={[pingFangM(12, Palette.white), styles.playLabel]}>
         {address ? '点击播放' : '暂无可播放的内容'}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -142,20 +143,20 @@ const ELEMENT_MODELS = {
 
 // Table rows lay their cells side by side; the rest keeps the renderer's defaults.
 const TAGS_STYLES: MixedStyleRecord = {
-  table: { borderWidth: 1, borderColor: '#D9D9D9', marginVertical: 8 },
+  table: { borderWidth: 1, borderColor: Palette.tableLine, marginVertical: 8 },
   tr: { flexDirection: 'row' },
   th: {
     flex: 1,
     padding: 6,
     borderWidth: 0.5,
-    borderColor: '#D9D9D9',
-    backgroundColor: '#F5F7FA',
+    borderColor: Palette.tableLine,
+    backgroundColor: Palette.tableHead,
     fontWeight: 'bold',
   },
-  td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: '#D9D9D9' },
+  td: { flex: 1, padding: 6, borderWidth: 0.5, borderColor: Palette.tableLine },
 };
 
-const BASE_STYLE = { color: '#333333', fontSize: 15, lineHeight: 24 };
+const BASE_STYLE = { color: Palette.text, fontSize: 15, lineHeight: 24 };
 const TEXT_PROPS = { allowFontScaling: false };
 
 /** A link of the body goes to the system browser when it is http(s); any other scheme does nothing. */
@@ -199,9 +200,9 @@ export const NewsHtml = memo(function NewsHtml({ html: body, contentWidth }: New
         defaultTextProps={TEXT_PROPS}
       />
       {cut ? (
-        <Text testID="news.html.cut" allowFontScaling={false} style={styles.cut}>
+        <AppText testID="news.html.cut" style={styles.cut}>
           {HTML_CUT_TEXT}
-        </Text>
+        </AppText>
       ) : null}
     </>
   );
@@ -209,16 +210,21 @@ export const NewsHtml = memo(function NewsHtml({ html: body, contentWidth }: New
 
 const styles = StyleSheet.create({
   block: { marginVertical: 6, alignSelf: 'center' },
-  media: { backgroundColor: '#1F1F1F', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  media: {
+    backgroundColor: Palette.mediaBack,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   play: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: Palette.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playMark: { color: '#FFFFFF', fontSize: 20, marginLeft: 3 },
+  playMark: { color: Palette.white, fontSize: 20, marginLeft: 3 },
   playLabel: { marginTop: 6 },
-  cut: { color: '#999999', fontSize: 13, marginVertical: 12, textAlign: 'center' },
+  cut: { color: ZColors.textGreyColor9, fontSize: 13, marginVertical: 12, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import {
   type ListPaging,
   type PageOutcome as ListPageOutcome,
   type PageRequest,
-} from '../../vms/list_paging';
+} from '../../utils/list_paging';
 
 export {
   isCurrent,
@@ -14,7 +14,7 @@ export {
   startRefresh,
   type LoadMoreDecision,
   type PageRequest,
-} from '../../vms/list_paging';
+} from '../../utils/list_paging';
 
 /** The paged news list as the news tab holds it (see `ListPaging`). */
 export type NewsPaging = ListPaging<Items>;

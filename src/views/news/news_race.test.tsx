@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { ImageUtils } from '../../utils/image_util';
 import { News } from './news';
 import { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './news_carousel';

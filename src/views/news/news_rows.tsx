@@ -1,13 +1,14 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { Items } from '../../model/news_model';
 import { settings } from '../../platform/settings';
 import { ImageUtils, type BoxFit } from '../../utils/image_util';
 import { NEWS_PLACEHOLDER_ASSET, pictureOf, recommendedBlock } from './news_logic';
+import { AppText } from '../../uikit/app_text';
 
 /** An item's picture in a box: its own through the image cache, else the placeholder. */
 export function newsPicture(
@@ -34,24 +35,14 @@ export function RecommendBlock({
   if (block === null) return null;
   return (
     <View testID="news.recommend" style={styles.recommend}>
-      <Text
-        testID="news.recommend.header"
-        allowFontScaling={false}
-        numberOfLines={1}
-        style={pingFang(12, ZColors.textGreyColor9)}
-      >
+      <AppText testID="news.recommend.header" numberOfLines={1} style={pingFang(12, ZColors.textGreyColor9)}>
         {block.header}
-      </Text>
+      </AppText>
       {block.shown.map((item, i) => (
         <Pressable key={i} testID={`news.recommend.item.${i}`} onPress={() => onOpen(item)}>
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[pingFangM(14), styles.recommendTitle]}
-          >
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={[pingFangM(14), styles.recommendTitle]}>
             {item.title ?? ''}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -70,24 +61,17 @@ export const NewsRow = memo(function NewsRow({ item, index, onOpen }: RowProps) 
   return (
     <Pressable testID={id} onPress={() => onOpen(item)} style={styles.row}>
       <View style={styles.texts}>
-        <Text
-          testID={`${id}.title`}
-          allowFontScaling={false}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={pingFangB(15)}
-        >
+        <AppText testID={`${id}.title`} numberOfLines={2} ellipsizeMode="tail" style={pingFangB(15)}>
           {item.title ?? ''}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           testID={`${id}.source`}
-          allowFontScaling={false}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[pingFang(12, ZColors.textGreyColor9), styles.source]}
         >
           {item.source ?? ''}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.pictureBox}>
         {newsPicture(item, {
@@ -117,12 +101,12 @@ export function Band({ gap = false }: { gap?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  recommend: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingTop: w(10) },
+  recommend: { backgroundColor: Palette.white, paddingHorizontal: w(15), paddingTop: w(10) },
   recommendTitle: { paddingTop: w(8) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     paddingHorizontal: w(15),
     paddingVertical: w(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -132,6 +116,6 @@ const styles = StyleSheet.create({
   source: { marginTop: w(6) },
   pictureBox: { width: w(100), height: w(64), backgroundColor: BAND_COLOR },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ZColors.lineColor },
-  gap: { height: w(10), backgroundColor: '#FFFFFF' },
+  gap: { height: w(10), backgroundColor: Palette.white },
   band: { height: w(10), backgroundColor: BAND_COLOR },
 });

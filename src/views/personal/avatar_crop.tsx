@@ -4,7 +4,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type PanResponderInstance,
@@ -17,11 +16,11 @@ import type { PickedPicture } from '../../platform/image_picker';
 import { usePopPage } from '../../uikit/page_route';
 import { CropController, type Corner, type DragKind } from './crop_frame';
 import { PersonalPage, WHITE } from './page_title_bar';
+import { AppText } from '../../uikit/app_text';
+import { Palette } from '../../constant/color_value';
 
 const HANDLE = 28;
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
-const SHADE = 'rgba(0, 0, 0, 0.55)';
-const ACCENT = '#4C9BFF';
 
 /**
  * The avatar crop: the picture with a rectangular frame that is moved by
@@ -67,9 +66,7 @@ export function AvatarCrop({ picture }: { picture: PickedPicture }) {
       testID="crop"
       trailing={
         <Pressable testID="crop.done" accessibilityRole="button" onPress={confirm} style={styles.done}>
-          <Text allowFontScaling={false} style={pingFang(15, WHITE)}>
-            确定
-          </Text>
+          <AppText style={pingFang(15, WHITE)}>确定</AppText>
         </Pressable>
       }
     >
@@ -131,9 +128,7 @@ export function AvatarCrop({ picture }: { picture: PickedPicture }) {
             onPress={() => crop.choosePreset(i)}
             style={[styles.preset, i === preset ? styles.presetOn : null]}
           >
-            <Text allowFontScaling={false} style={pingFang(13, i === preset ? ACCENT : WHITE)}>
-              {p.label}
-            </Text>
+            <AppText style={pingFang(13, i === preset ? Palette.cropAccent : WHITE)}>{p.label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -152,9 +147,9 @@ function handlePosition(c: Corner) {
 }
 
 const styles = StyleSheet.create({
-  stage: { flex: 1, backgroundColor: '#000000' },
+  stage: { flex: 1, backgroundColor: Palette.black },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: { position: 'absolute', backgroundColor: SHADE },
+  shade: { position: 'absolute', backgroundColor: Palette.shade },
   frame: { position: 'absolute', borderWidth: 1.5, borderColor: WHITE, cursor: 'move' } as object,
   handle: {
     position: 'absolute',
@@ -169,10 +164,10 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: WHITE,
     borderWidth: 2,
-    borderColor: ACCENT,
+    borderColor: Palette.cropAccent,
   },
   done: { paddingHorizontal: 6, paddingVertical: 4 },
-  presets: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: '#111111' },
+  presets: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: Palette.nearBlack },
   preset: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
-  presetOn: { backgroundColor: 'rgba(76, 155, 255, 0.15)' },
+  presetOn: { backgroundColor: Palette.cropAccentTint },
 });

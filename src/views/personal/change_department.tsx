@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { usePopPage } from '../../uikit/page_route';
-import { LoadingType, QVLoading } from '../../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { UnitCodeError } from '../../api/api_personal';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalPage, WHITE } from './page_title_bar';
 import type { SwitchUnit } from './personal_logic';
+import { AppText } from '../../uikit/app_text';
 
 /** The tip when a unit's code cannot name it, so nothing was sent. */
 export const UNIT_SWITCH_FAILED = '切换单位失败';
@@ -55,13 +56,12 @@ export function ChangeDepartment({ units }: ChangeDepartmentProps) {
 
   return (
     <PersonalPage title="切换单位" testID="changeDepartment">
-      <Text
+      <AppText
         testID="changeDepartment.heading"
-        allowFontScaling={false}
         style={[pingFangB(20, DEFAULT_TEXT_COLOR), styles.heading, { marginVertical: w(15) }]}
       >
         点击列表切换单位
-      </Text>
+      </AppText>
       <ScrollView testID="changeDepartment.list" contentContainerStyle={{ paddingHorizontal: w(15) }}>
         {units.map((unit, index) => (
           <Pressable
@@ -71,9 +71,7 @@ export function ChangeDepartment({ units }: ChangeDepartmentProps) {
             onPress={() => choose(unit)}
             style={[styles.row, { padding: w(15), marginBottom: w(10) }]}
           >
-            <Text allowFontScaling={false} style={pingFang(16, DEFAULT_TEXT_COLOR)}>
-              {unit.fullName ?? ''}
-            </Text>
+            <AppText style={pingFang(16, DEFAULT_TEXT_COLOR)}>{unit.fullName ?? ''}</AppText>
           </Pressable>
         ))}
       </ScrollView>

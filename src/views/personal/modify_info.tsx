@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { usePopPage } from '../../uikit/page_route';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
-import { PAGE_BAR_COLOR, PersonalPage, WHITE } from './page_title_bar';
+import { PersonalPage, WHITE } from './page_title_bar';
 import { settled } from '../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../uikit/use_async';
+import { AppText, AppTextInput } from '../../uikit/app_text';
 
 /** The tip of a save with nothing but spaces typed. */
 export const EMPTY_NICKNAME_TIP = '昵称不能为空';
@@ -64,9 +65,7 @@ export function ModifyInfo({ title }: ModifyInfoProps) {
           onPress={() => void save()}
           style={styles.save}
         >
-          <Text allowFontScaling={false} style={pingFang(14, WHITE)}>
-            保存
-          </Text>
+          <AppText style={pingFang(14, WHITE)}>保存</AppText>
         </Pressable>
       }
     >
@@ -77,19 +76,16 @@ export function ModifyInfo({ title }: ModifyInfoProps) {
         accessible={false}
       />
       <View style={[styles.row, { paddingHorizontal: w(15), height: w(50), marginTop: w(10) }]}>
-        <Text allowFontScaling={false} style={[pingFangM(15, DEFAULT_TEXT_COLOR), { width: w(60) }]}>
-          昵称
-        </Text>
-        <TextInput
+        <AppText style={[pingFangM(15, DEFAULT_TEXT_COLOR), { width: w(60) }]}>昵称</AppText>
+        <AppTextInput
           testID="modifyInfo.field"
-          allowFontScaling={false}
           value={nickname}
           onChangeText={setNickname}
           placeholder="输入昵称"
           placeholderTextColor={ZColors.textGreyColor9}
           keyboardType="default"
           underlineColorAndroid="transparent"
-          style={[styles.field, pingFang(15, '#000000')]}
+          style={[styles.field, pingFang(15, Palette.black)]}
         />
       </View>
     </PersonalPage>
@@ -98,7 +94,7 @@ export function ModifyInfo({ title }: ModifyInfoProps) {
 
 const styles = StyleSheet.create({
   save: {
-    backgroundColor: PAGE_BAR_COLOR,
+    backgroundColor: Palette.barBlue,
     borderColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { w } from '../../extensions/extension_vey';
 import { QVAppBar } from '../../uikit/app_bar';
 import { CommonWidget } from '../../uikit/common_widget';
 import { BackIcon } from '../../uikit/icons';
 import { usePopPage } from '../../uikit/page_route';
 
-/** Title-bar fill of the personal centre's pages. */
-export const PAGE_BAR_COLOR = '#00428F';
-export const WHITE = '#FFFFFF';
+export const WHITE = Palette.white;
 /** Width of the back arrow's box and of the balancing box at the right (not scaled). */
 const SIDE_WIDTH = 70;
 
@@ -40,7 +38,7 @@ export function PersonalPage({ title, testID, afterBack, trailing, children }: P
     <View testID={testID} style={styles.page}>
       <QVAppBar
         testID={`${testID}.appbar`}
-        backgroundColor={PAGE_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         titleColor={WHITE}
         title={title}
         leading={CommonWidget.barButton(BackIcon, back, WHITE, {

@@ -7,7 +7,7 @@ import { imagePicker } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker/fake';
 import { closeDialogs, renderScreen, routeNames } from '../../test/screen_harness';
 import { ActionSheet } from '../../uikit/action_sheet';
-import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../uikit/qv_loading';
+import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../utils/qv_loading';
 import { EncodeUtil } from '../../utils/encode_util';
 import { callsSettled } from '../../test/settled_calls';
 import { LoginVM } from '../../vms/vm_login';

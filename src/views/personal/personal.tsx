@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { w } from '../../extensions/extension_vey';
 import { settings } from '../../platform/settings';
 import { PushWebHelper } from '../push_web_helper';
@@ -14,8 +14,6 @@ import { PersonalRow, RowGroup, WideButton } from './personal_rows';
 import { PersonalSalary } from './personal_salary';
 import { Settings } from './settings';
 import { usePersonal } from './use_personal';
-
-const SWITCH_BLUE = '#4A90E2';
 
 /**
  * The me tab: the company header with the user's avatar, name and title, the
@@ -137,7 +135,7 @@ export function Personal() {
         <WideButton
           testID="personal.button.switch"
           text="切换单位"
-          color={SWITCH_BLUE}
+          color={Palette.switchBlue}
           onPress={() => void tab.onSwitchUnit()}
         />
         <WideButton

@@ -1,7 +1,7 @@
 import { HttpRequestError } from '../../http/http_error';
 import { imageCropper, type CropRect, type JpegOutput } from '../../platform/image_crop';
 import type { PickedPicture } from '../../platform/image_picker';
-import { LoadingType, QVLoading } from '../../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../../utils/qv_loading';
 import { ZAlertDilog } from '../../uikit/z_alter';
 import { EncodeUtil } from '../../utils/encode_util';
 import { PathProviderUtil } from '../../utils/path_provider_util';

@@ -5,6 +5,7 @@ import { NotifyPushChangeEvent } from '../../model/event_bus_model';
 import { GlobalVM } from '../../vms/vm_global';
 import { AllDone } from '../workbench/work_list';
 import { PersonalPage } from './page_title_bar';
+import { Palette } from '../../constant/color_value';
 
 /** The list the page shows: the workbench's list of all done items. */
 export function doneListBody() {
@@ -31,6 +32,6 @@ export function PersonalBusiness() {
 }
 
 const styles = StyleSheet.create({
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.rowDivider },
   list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import type { SignModel } from '../../model/personal_model';
@@ -11,9 +11,9 @@ import { MonthCalendar } from '../../uikit/month_calendar';
 import { LatestRequest } from '../../utils/latest_request';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalVM } from '../../vms/vm_personal';
-import { SEARCH_BAR_COLOR } from '../local_widget';
 import { attendanceMarkers, dayRecord, readRecords } from './calendar/calendar_logic';
 import { settled } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
 /** Shown where a record has no address. */
 export const NO_ADDRESS = 'Morvane';
@@ -56,17 +56,17 @@ function Half({ badge, label, day, standard, time, address }: Record<string, str
     <View>
       <View style={styles.headRow}>
         <View style={styles.badge}>
-          <Text style={pingFangB(20, '#FFFFFF')}>{badge}</Text>
+          <AppText style={pingFangB(20, Palette.white)}>{badge}</AppText>
         </View>
-        <Text style={[pingFangB(14, '#000000'), styles.headText]}>
+        <AppText style={[pingFangB(14, Palette.black), styles.headText]}>
           {label}
           {day}
-        </Text>
-        <Text style={pingFangB(14, '#000000')}>{standard}</Text>
+        </AppText>
+        <AppText style={pingFangB(14, Palette.black)}>{standard}</AppText>
       </View>
       <View style={styles.timeBox}>
-        <Text style={pingFangB(25, '#000000')}>{time}</Text>
-        <Text style={[pingFangM(14, ZColors.textGreyColor), styles.address]}>{address}</Text>
+        <AppText style={pingFangB(25, Palette.black)}>{time}</AppText>
+        <AppText style={[pingFangM(14, ZColors.textGreyColor), styles.address]}>{address}</AppText>
       </View>
     </View>
   );
@@ -122,8 +122,8 @@ export function PersonalClock() {
       <QVAppBar
         testID="clock.appbar"
         automaticallyImplyLeading
-        backgroundColor={SEARCH_BAR_COLOR}
-        titleColor="#FFFFFF"
+        backgroundColor={Palette.barBlue}
+        titleColor={Palette.white}
         title="我的考勤"
         trailing={<BackBalance />}
       />
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headText: { flex: 1, marginLeft: w(10) },
-  timeBox: { marginTop: h(10), backgroundColor: '#FFFFFF', borderRadius: 8, padding: w(15) },
+  timeBox: { marginTop: h(10), backgroundColor: Palette.white, borderRadius: 8, padding: w(15) },
   address: { marginTop: h(6) },
 });

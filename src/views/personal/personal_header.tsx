@@ -1,13 +1,15 @@
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { h, w } from '../../extensions/extension_vey';
 import { ImageUtils } from '../../utils/image_util';
 import { COMPANY_NAME } from '../local_widget';
 import { titleLine, type Profile } from './personal_logic';
 import { PersonalRow, RowGroup } from './personal_rows';
+import { AppText } from '../../uikit/app_text';
 
 /** Expanded height of the header, in height-scaled design units. */
 const HEADER_HEIGHT = 233;
@@ -59,13 +61,12 @@ export function PersonalHeader({
                 width: w(22),
                 height: w(22),
               })}
-              <Text
+              <AppText
                 testID="personal.company"
-                allowFontScaling={false}
                 style={[pingFangB(16, DEFAULT_TEXT_COLOR), { marginLeft: w(6) }]}
               >
                 {COMPANY_NAME}
-              </Text>
+              </AppText>
             </View>
             <View style={[styles.line, { marginTop: w(14) }]}>
               {ImageUtils.cachedImg(profile.avatar, {
@@ -75,22 +76,16 @@ export function PersonalHeader({
                 testID: 'personal.avatar',
               })}
               <View style={[styles.names, { marginLeft: w(12) }]}>
-                <Text
-                  testID="personal.name"
-                  allowFontScaling={false}
-                  numberOfLines={1}
-                  style={pingFangB(18, DEFAULT_TEXT_COLOR)}
-                >
+                <AppText testID="personal.name" numberOfLines={1} style={pingFangB(18, DEFAULT_TEXT_COLOR)}>
                   {typeof user.trueName === 'string' ? user.trueName : ''}
-                </Text>
-                <Text
+                </AppText>
+                <AppText
                   testID="personal.title"
-                  allowFontScaling={false}
                   numberOfLines={1}
                   style={[pingFangM(14, DEFAULT_TEXT_COLOR), { marginTop: w(4) }]}
                 >
                   {titleLine(user)}
-                </Text>
+                </AppText>
               </View>
             </View>
           </View>
@@ -132,9 +127,7 @@ export function PersonalToolbar({ collapsed }: { collapsed: boolean }) {
         collapsed ? styles.toolbarCollapsed : null,
       ]}
     >
-      <Text allowFontScaling={false} style={[pingFangB(18, '#FFFFFF'), { opacity: collapsed ? 1 : 0 }]}>
-        {COMPANY_NAME}
-      </Text>
+      <AppText style={[pingFangB(18, Palette.white), { opacity: collapsed ? 1 : 0 }]}>{COMPANY_NAME}</AppText>
     </View>
   );
 }

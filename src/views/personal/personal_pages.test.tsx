@@ -5,7 +5,7 @@ import { NotifyPushChangeEvent } from '../../model/event_bus_model';
 import { webView } from '../../platform/web_view';
 import type { FakeWebViewPlatform } from '../../platform/web_view/fake';
 import { renderScreen } from '../../test/screen_harness';
-import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../uikit/qv_loading';
+import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../utils/qv_loading';
 import { GlobalVM } from '../../vms/vm_global';
 import { callsSettled } from '../../test/settled_calls';
 import { LoginVM } from '../../vms/vm_login';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { NotifyPushChangeEvent } from '../../model/event_bus_model';
@@ -15,6 +15,7 @@ import {
   previousMonthHeading,
   type Performance,
 } from './personal_pages_logic';
+import { AppText } from '../../uikit/app_text';
 
 const ROWS: readonly { label: string; key: keyof Performance }[] = [
   { label: '姓名', key: 'name' },
@@ -51,37 +52,31 @@ export function PersonalPerformance() {
     >
       {figures === null ? (
         <View testID="performance.loading" style={[styles.band, { paddingVertical: w(30) }]}>
-          <Text allowFontScaling={false} style={pingFang(14, ZColors.textGreyColor9)}>
-            加载中
-          </Text>
+          <AppText style={pingFang(14, ZColors.textGreyColor9)}>加载中</AppText>
         </View>
       ) : (
         <View testID="performance.card" style={[styles.card, { margin: w(15), padding: w(15) }]}>
-          <Text
+          <AppText
             testID="performance.heading"
-            allowFontScaling={false}
             style={[pingFangB(20, DEFAULT_TEXT_COLOR), { marginBottom: w(10) }]}
           >
             {heading}
-          </Text>
+          </AppText>
           {ROWS.map((row, i) => (
             <View
               key={row.key}
               testID={`performance.row.${row.key}`}
               style={[styles.row, { height: w(46) }, i < ROWS.length - 1 ? styles.line : null]}
             >
-              <Text allowFontScaling={false} style={pingFang(15, DEFAULT_TEXT_COLOR)}>
-                {row.label}
-              </Text>
-              <Text
+              <AppText style={pingFang(15, DEFAULT_TEXT_COLOR)}>{row.label}</AppText>
+              <AppText
                 testID={`performance.value.${row.key}`}
-                allowFontScaling={false}
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 style={[pingFang(15, ZColors.textGreyColor), styles.value, { marginLeft: w(15) }]}
               >
                 {figures[row.key]}
-              </Text>
+              </AppText>
             </View>
           ))}
         </View>
@@ -94,6 +89,6 @@ const styles = StyleSheet.create({
   band: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: WHITE, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.rowDivider },
   value: { flex: 1, textAlign: 'right' },
 });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ForwardIcon } from '../../uikit/icons';
 import { ImageUtils } from '../../utils/image_util';
 import { rowValue } from './personal_logic';
+import { AppText } from '../../uikit/app_text';
 
 export type RowMark = 'chevron' | 'upload' | 'none';
 
@@ -31,20 +32,17 @@ export function PersonalRow({
 }: PersonalRowProps) {
   const body = (
     <>
-      <Text allowFontScaling={false} style={pingFang(15, DEFAULT_TEXT_COLOR)}>
-        {label}
-      </Text>
+      <AppText style={pingFang(15, DEFAULT_TEXT_COLOR)}>{label}</AppText>
       <View style={styles.right}>
         {value === undefined ? null : (
-          <Text
+          <AppText
             testID={`${testID}.value`}
-            allowFontScaling={false}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[pingFang(14, ZColors.textGreyColor), styles.value]}
           >
             {rowValue(value)}
-          </Text>
+          </AppText>
         )}
         {mark === 'chevron' ? <ForwardIcon size={w(14)} color={ZColors.textGreyColor9} /> : null}
         {mark === 'upload'
@@ -103,18 +101,16 @@ export function WideButton({
         { backgroundColor: color, height: w(46), marginHorizontal: w(15), marginTop: w(12) },
       ]}
     >
-      <Text allowFontScaling={false} style={pingFangB(16, '#FFFFFF')}>
-        {text}
-      </Text>
+      <AppText style={pingFangB(16, Palette.white)}>{text}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.rowDivider },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
   value: { marginRight: 6, textAlign: 'right', flexShrink: 1 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  group: { backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   button: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFang } from '../../constant/textstyle';
@@ -11,6 +11,7 @@ import { usePageAddress } from '../use_page_address';
 import { WebViewContainer } from '../webview_container';
 import { PersonalPage } from './page_title_bar';
 import { NO_SALARY_TIP, salaryPageAddress } from './personal_pages_logic';
+import { AppText } from '../../uikit/app_text';
 
 /**
  * "我的工资": the server's salary page in the app's web view. Nothing while
@@ -30,9 +31,7 @@ export function PersonalSalary() {
     <PersonalPage title="我的工资" testID="salary">
       {address === undefined ? null : address === null ? (
         <View testID="salary.empty" style={[styles.empty, { paddingTop: w(40) }]}>
-          <Text allowFontScaling={false} style={pingFang(15, ZColors.textGreyColor9)}>
-            {NO_SALARY_TIP}
-          </Text>
+          <AppText style={pingFang(15, ZColors.textGreyColor9)}>{NO_SALARY_TIP}</AppText>
         </View>
       ) : (
         <WebViewContainer url={address} title="" testID="salary.webview" />

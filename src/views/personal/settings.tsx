@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { PersonalVM } from '../../vms/vm_personal';
 import { useVM } from '../../vms/vm_provider';
 import { PersonalPage, WHITE } from './page_title_bar';
@@ -20,8 +20,8 @@ import {
 } from './settings_logic';
 import { useAlive } from '../../uikit/use_async';
 import { keepScreen, settled } from '../../uikit/failed_load';
+import { AppText } from '../../uikit/app_text';
 
-const SWITCH_GREEN = '#4CD964';
 // The browser build's switch paints its thumb teal when on unless told otherwise.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: WHITE } : {};
 
@@ -80,30 +80,27 @@ export function Settings() {
       testID={`settings.row.${key}`}
       style={[styles.row, { paddingHorizontal: w(15), height: w(50) }, last ? null : styles.line]}
     >
-      <Text allowFontScaling={false} style={pingFang(15, DEFAULT_TEXT_COLOR)}>
-        {label}
-      </Text>
+      <AppText style={pingFang(15, DEFAULT_TEXT_COLOR)}>{label}</AppText>
       <Switch
         testID={`settings.switch.${key}`}
         value={isOn(values, key)}
         disabled={!loaded || sending}
         onValueChange={() => void toggle(key)}
-        trackColor={{ true: SWITCH_GREEN, false: '#E5E5EA' }}
+        trackColor={{ true: Palette.switchGreen, false: Palette.switchOff }}
         thumbColor={WHITE}
         {...WEB_THUMB}
-        ios_backgroundColor="#E5E5EA"
+        ios_backgroundColor={Palette.switchOff}
       />
     </View>
   );
 
   const heading = (text: string, testID: string) => (
-    <Text
+    <AppText
       testID={testID}
-      allowFontScaling={false}
       style={[pingFang(13, ZColors.textGreyColor9), { paddingHorizontal: w(15), paddingVertical: w(10) }]}
     >
       {text}
-    </Text>
+    </AppText>
   );
 
   return (
@@ -127,5 +124,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: WHITE,
   },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.rowDivider },
 });

@@ -5,8 +5,9 @@ import { Platform } from 'react-native';
 import type { CropRect } from '../../platform/image_crop';
 import { appInfo } from '../../platform/app_info';
 import { statusBar } from '../../platform/status_bar';
+import { ActionSheet } from '../../uikit/action_sheet';
 import { settled } from '../../uikit/failed_load';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { useAlive, useSingleFlight } from '../../uikit/use_async';
 import { PathProviderUtil } from '../../utils/path_provider_util';
 import { PhotoPickUtil } from '../../utils/photo_pick_util';
@@ -85,7 +86,7 @@ export function usePersonal() {
     void settled(
       once(async () => {
         const taken = await changeAvatar(vm, {
-          pick: () => PhotoPickUtil.pickPicture(),
+          pick: () => PhotoPickUtil.pickPicture(ActionSheet.instance),
           crop: (picture) => PushWebHelper.Push<CropRect>(navigation, <AvatarCrop picture={picture} />),
         });
         if (!taken || !live.current) return;

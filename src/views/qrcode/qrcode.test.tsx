@@ -19,7 +19,7 @@ import {
   fadeTransitionOptions,
   pushRoute,
 } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { GlobalVM } from '../../vms/vm_global';
 import { SCAN_HINT, Qrcode } from './qrcode';
 

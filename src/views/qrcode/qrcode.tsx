@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { camera } from '../../platform/camera';
 import { imagePicker } from '../../platform/image_picker';
 import { settings } from '../../platform/settings';
 import { useZState } from '../../uikit/base_state';
 import { usePopPage } from '../../uikit/page_route';
-import { QVLoading, TIP_DURATION_MS } from '../../uikit/qv_loading';
+import { QVLoading, TIP_DURATION_MS } from '../../utils/qv_loading';
 import { TouchBox } from '../../uikit/touch_box';
 import { logger } from '../../utils/common';
 import { ImageUtils } from '../../utils/image_util';
@@ -15,6 +15,8 @@ import { GlobalVM } from '../../vms/vm_global';
 import { PushWebHelper } from '../push_web_helper';
 import { ScanImageView } from './scan_image_view';
 import { SCAN_RESULT_TITLE, UNRECOGNISED_CODE_TIP, isWebAddress, scanResultAddress } from './scan_result';
+import { AppText } from '../../uikit/app_text';
+import { Palette } from '../../constant/color_value';
 
 /** The hint under the scan window. */
 export const SCAN_HINT = '将二维码放入取景框中即可自动扫描';
@@ -150,16 +152,14 @@ export function Qrcode({ textAction }: QrcodeProps) {
         pointerEvents="none"
         style={[styles.hint, { width: width - 80, top: hintTop(width, height) }]}
       >
-        <Text allowFontScaling={false} style={styles.hintText}>
-          {SCAN_HINT}
-        </Text>
+        <AppText style={styles.hintText}>{SCAN_HINT}</AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.black },
   header: {
     position: 'absolute',
     top: HEADER_TOP,
@@ -177,9 +177,9 @@ const styles = StyleSheet.create({
     left: 40,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { color: '#FFFFFF', fontSize: 15 },
+  hintText: { color: Palette.white, fontSize: 15 },
 });

@@ -8,13 +8,14 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Palette } from '../../constant/color_value';
 
 /** Colour of the corner marks and the scan line. */
-export const SCAN_GREEN = '#00FF00';
+export const SCAN_GREEN = Palette.scanGreen;
 /** Colour of the window's outline. */
-export const FRAME_COLOR = '#FFFFFF';
+export const FRAME_COLOR = Palette.white;
 /** Cover outside the window: black at 30 %. */
-export const MASK_COLOR = 'rgba(0, 0, 0, 0.3)';
+export const MASK_COLOR = Palette.scanMask;
 /** One sweep of the line, top to bottom or back. */
 export const SWEEP_MS = 1000;
 /** Length of a corner arm, and the line's inset from the window's edges. */

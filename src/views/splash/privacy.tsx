@@ -1,23 +1,23 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { DEFAULT_TEXT_COLOR, ZColors } from '../../constant/color_value';
+import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { loadAppChunk } from '../../app_chunk';
 import { appExit } from '../../platform/app_exit';
 import { settings } from '../../platform/settings';
 import { useZState } from '../../uikit/base_state';
-import { animationPageRoute, replaceRoute, type Navigates } from '../../uikit/page_actions';
+import { animationPageRoute, replaceRoute, type Navigates } from '../../utils/page_actions';
 import { useScreenNavigation } from '../../uikit/screen_navigation';
 import { logger } from '../../utils/common';
 import { assetSource, IMAGES } from '../../utils/image_assets';
 import { GlobalVM } from '../../vms/vm_global';
 import { Splash } from './splash';
+import { AppText } from '../../uikit/app_text';
 
 export const AGREEMENT_PATH = '/assets/app/agreement.html';
 export const PRIVACY_PATH = '/assets/app/protocol-qx.html';
-const LINK_COLOR = '#2196F3';
 
 /** The address of a document on the document host. */
 export function documentUrl(docHost: string, path: string): string {
@@ -91,40 +91,34 @@ export function Privacy() {
         testID="privacy.card"
         style={[styles.card, { width: media.size.width - w(80), height: media.size.height - w(365) }]}
       >
-        <Text allowFontScaling={false} style={[pingFangM(18, '#000000'), styles.title]}>
-          服务协议和隐私政策
-        </Text>
+        <AppText style={[pingFangM(18, Palette.black), styles.title]}>服务协议和隐私政策</AppText>
         <ScrollView style={styles.scroll}>
-          <Text allowFontScaling={false} style={paragraph}>
+          <AppText style={paragraph}>
             欢迎使用Orvessa！我们将通过
-            <Text
+            <AppText
               testID="privacy.link.agreement"
-              allowFontScaling={false}
               style={styles.link}
               onPress={() => openDocument(navigation, AGREEMENT_PATH, '服务协议')}
             >
               《服务协议》
-            </Text>
+            </AppText>
             和
-            <Text
+            <AppText
               testID="privacy.link.privacy"
-              allowFontScaling={false}
               style={styles.link}
               onPress={() => openDocument(navigation, PRIVACY_PATH, '隐私政策')}
             >
               《隐私政策》
-            </Text>
+            </AppText>
             帮助您了解我们为您提供的服务。如您对协议有任何疑问，可向客服进行咨询。点击同意按钮，表示您已经知晓并同意以上协议和以下内容。
-          </Text>
-          <Text allowFontScaling={false} style={paragraph}>
+          </AppText>
+          <AppText style={paragraph}>
             1.为了保障软件的安全运行和账号安全，我们会申请收集您的位置信息、IP地址、设备信息、日志信息。
-          </Text>
-          <Text allowFontScaling={false} style={paragraph}>
-            2.我们需要使用您的存储、相机权限来上传、获取本机图片。
-          </Text>
-          <Text allowFontScaling={false} style={paragraph}>
+          </AppText>
+          <AppText style={paragraph}>2.我们需要使用您的存储、相机权限来上传、获取本机图片。</AppText>
+          <AppText style={paragraph}>
             3.您可以随时在系统中取消授权，您取消授权会导致您无法使用相关的业务功能，但不会导致您无法使用其他业务功能。具体请阅读《隐私政策》。
-          </Text>
+          </AppText>
         </ScrollView>
       </View>
       <View
@@ -136,9 +130,7 @@ export function Privacy() {
           onPress={agree}
           style={[styles.pill, styles.agree, { width: w(300), height: w(40), borderRadius: w(20) }]}
         >
-          <Text allowFontScaling={false} style={pingFang(15, '#FFFFFF')}>
-            同意
-          </Text>
+          <AppText style={pingFang(15, Palette.white)}>同意</AppText>
         </Pressable>
         <Pressable
           testID="privacy.button.refuse"
@@ -146,9 +138,7 @@ export function Privacy() {
           onPress={refuse}
           style={[styles.pill, { width: w(300), height: w(36), borderRadius: w(18), marginTop: w(4) }]}
         >
-          <Text allowFontScaling={false} style={pingFang(15, DEFAULT_TEXT_COLOR)}>
-            不同意
-          </Text>
+          <AppText style={pingFang(15, DEFAULT_TEXT_COLOR)}>不同意</AppText>
         </Pressable>
       </View>
     </View>
@@ -158,7 +148,7 @@ export function Privacy() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ZColors.primaryColor },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingTop: 16,
@@ -166,13 +156,13 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', marginBottom: 10 },
   scroll: { flex: 1 },
-  link: { color: LINK_COLOR },
+  link: { color: Palette.linkBlue },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

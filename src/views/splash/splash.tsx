@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
@@ -7,7 +7,7 @@ import { w } from '../../extensions/extension_vey';
 import { appInfo } from '../../platform/app_info';
 import { statusBar } from '../../platform/status_bar';
 import { useZState } from '../../uikit/base_state';
-import { replaceNamed } from '../../uikit/page_actions';
+import { replaceNamed } from '../../utils/page_actions';
 import { useScreenNavigation, type ScreenNavigation } from '../../uikit/screen_navigation';
 import { logger } from '../../utils/common';
 import { assetSource, IMAGES } from '../../utils/image_assets';
@@ -15,6 +15,7 @@ import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import { useScreenContext } from '../../vms/vm_provider';
 import type { ScreenContext } from '../../vms/vm_base';
+import { AppText } from '../../uikit/app_text';
 
 /** How long the splash stays after the start tip has answered or failed. */
 export const SPLASH_DELAY_MS = 2000;
@@ -115,9 +116,7 @@ export function Splash({ run }: { run?: SplashRun }) {
       ) : null}
       <View style={[styles.bottom, { bottom: w(40) + media.padding.bottom }]}>
         {logo ? <Image testID="splash.logo" source={logo} style={{ width: w(68), height: w(68) }} /> : null}
-        <Text allowFontScaling={false} style={[pingFangB(15, ZColors.navColor), styles.company]}>
-          Dravenholt
-        </Text>
+        <AppText style={[pingFangB(15, ZColors.navColor), styles.company]}>Dravenholt</AppText>
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { FakeNetwork } from '../../platform/network/fake';
 import { network } from '../../platform/network';
 import { webView } from '../../platform/web_view';
 import type { FakeWebViewPlatform } from '../../platform/web_view/fake';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { GlobalVM } from '../../vms/vm_global';
 import { LoginVM } from '../../vms/vm_login';
 import { renderInStack } from '../news/news_test_kit';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFang } from '../../constant/textstyle';
@@ -10,6 +10,7 @@ import { LocalWidget } from '../local_widget';
 import { usePageAddress } from '../use_page_address';
 import { WebViewContainer } from '../webview_container';
 import { VIDEO_UNAVAILABLE, videoPageAddress } from './video_logic';
+import { AppText } from '../../uikit/app_text';
 
 /**
  * The video tab: asks once for the video page's address and shows that page,
@@ -32,9 +33,7 @@ export function Video() {
       <View testID="video.body" style={styles.body}>
         {address === undefined ? null : address === null ? (
           <View testID="video.unavailable" style={styles.unavailable}>
-            <Text allowFontScaling={false} style={pingFang(14, '#999999')}>
-              {VIDEO_UNAVAILABLE}
-            </Text>
+            <AppText style={pingFang(14, ZColors.textGreyColor9)}>{VIDEO_UNAVAILABLE}</AppText>
           </View>
         ) : (
           <WebViewContainer url={address} title="" testID="video.webview" />

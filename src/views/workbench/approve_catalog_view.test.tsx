@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { NotifyCatalogChangeEvent, NotifyPushChangeEvent } from '../../model/event_bus_model';
 import { renderScreen, routeNames } from '../../test/screen_harness';
 import { Push } from '../../uikit/page_route';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { Utils } from '../../utils/utils';
 import { GlobalVM } from '../../vms/vm_global';
 import { ApproveCatalogView, SpecialPushView } from './approve_catalog_view';

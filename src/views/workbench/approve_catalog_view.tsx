@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { NotifyCatalogChangeEvent, NotifyPushChangeEvent } from '../../model/event_bus_model';
@@ -11,12 +11,10 @@ import { BackIcon } from '../../uikit/icons';
 import { usePopPage } from '../../uikit/page_route';
 import { GlobalVM } from '../../vms/vm_global';
 import { AllNoteCopy, AllPush } from './work_list';
+import { AppText } from '../../uikit/app_text';
 
-/** Fill of the catalogue pages' title bar. */
-export const CATALOG_BAR_COLOR = '#00428F';
 /** Colour of the tab that is not selected. */
-export const TAB_TEXT_COLOR = '#333333';
-const WHITE = '#FFFFFF';
+export const TAB_TEXT_COLOR = Palette.text;
 /** Width of the back button's box; the same empty box at the right keeps the title centred. */
 const BAR_SIDE_WIDTH = 60;
 
@@ -82,21 +80,20 @@ function CatalogPage({ kind, code, name }: CatalogViewProps & { kind: CatalogKin
     <View testID="catalog.page" style={styles.page}>
       <QVAppBar
         testID="catalog.appbar"
-        backgroundColor={CATALOG_BAR_COLOR}
+        backgroundColor={Palette.barBlue}
         barHeight={w(50)}
-        leading={CommonWidget.barButton(BackIcon, onBack, WHITE, {
+        leading={CommonWidget.barButton(BackIcon, onBack, Palette.white, {
           width: BAR_SIDE_WIDTH,
           testID: 'catalog.appbar.back',
         })}
         title={
-          <Text
+          <AppText
             testID="catalog.appbar.title"
             numberOfLines={1}
-            allowFontScaling={false}
-            style={[pingFangM(17, WHITE), styles.title]}
+            style={[pingFangM(17, Palette.white), styles.title]}
           >
             {name ?? ''}
-          </Text>
+          </AppText>
         }
         trailing={<View style={{ width: BAR_SIDE_WIDTH }} />}
       />
@@ -113,12 +110,7 @@ function CatalogPage({ kind, code, name }: CatalogViewProps & { kind: CatalogKin
               onPress={() => onTab(index)}
               style={[styles.tab, { height: w(38) }]}
             >
-              <Text
-                allowFontScaling={false}
-                style={pingFangM(16, on ? ZColors.primaryColor : TAB_TEXT_COLOR)}
-              >
-                {tab}
-              </Text>
+              <AppText style={pingFangM(16, on ? ZColors.primaryColor : TAB_TEXT_COLOR)}>{tab}</AppText>
               {on ? <View testID={`catalog.tab.${index}.underline`} style={styles.underline} /> : null}
             </Pressable>
           );
@@ -142,8 +134,8 @@ export function SpecialPushView(props: CatalogViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   title: { textAlign: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(128, 128, 128, 0.2)' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hairline },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   underline: {
     position: 'absolute',

@@ -6,7 +6,7 @@ import { FakePermissions } from '../../platform/permissions/fake';
 import { permissions } from '../../platform/permissions';
 import { fakeSettings } from '../../platform/settings/fake';
 import { settings } from '../../platform/settings';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { setLogSink, setLogsFullDetail } from '../../utils/common';
 import { LoginVM } from '../../vms/vm_login';
 import { ClockInLocation, LOCATION_OPTIONS, PERMISSION_OFF_TIP, reportOf, SERVICE_OFF_TIP } from './clock_in';

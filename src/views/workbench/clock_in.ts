@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { locationService, type LocationFix, type LocationOptionSets } from '../../platform/location';
 import { permissions } from '../../platform/permissions';
 import { settings } from '../../platform/settings';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { devLog, logger } from '../../utils/common';
 import { PermissionUtil } from '../../utils/permission_util';
 import { GlobalVM } from '../../vms/vm_global';

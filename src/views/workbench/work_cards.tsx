@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { NetPageBack } from '../../model/event_bus_model';
@@ -9,10 +9,24 @@ import { useSingleFlight } from '../../uikit/use_async';
 import { ImageUtils } from '../../utils/image_util';
 import { GlobalVM } from '../../vms/vm_global';
 import { PushWebHelper } from '../push_web_helper';
-import type { CardTexts } from './work_list_logic';
+import { AppText } from '../../uikit/app_text';
+
+/** The three parts of a card and where a tap goes. */
+export interface CardTexts {
+  /** Bold first part (at most 5 lines). */
+  first: string;
+  /** Grey second part (one line). */
+  second: string;
+  /** The time. */
+  time: string;
+  /** The address opened on a tap (null: the card opens nothing). */
+  url: string | null;
+  /** Title of the web page screen. */
+  title: string;
+}
 
 /** Colour of a card's first part and of its note icon. */
-export const CARD_TITLE_COLOR = '#5377A7';
+export const CARD_TITLE_COLOR = Palette.cardTitle;
 
 /**
  * Opens a card's page with the close button and, once that page is closed,
@@ -46,30 +60,30 @@ export function WorkCard({ context, texts, testID = 'card' }: WorkCardProps) {
         { marginHorizontal: w(15), marginBottom: w(10), borderRadius: w(8), padding: w(15) },
       ]}
     >
-      <Text
+      <AppText
         testID={`${testID}.first`}
         numberOfLines={5}
         ellipsizeMode="tail"
         style={pingFangB(16, CARD_TITLE_COLOR)}
       >
         {texts.first}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         testID={`${testID}.second`}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[pingFangM(14, ZColors.textGreyColor), { marginTop: w(8) }]}
       >
         {texts.second}
-      </Text>
+      </AppText>
       <View style={[styles.timeRow, { marginTop: w(8) }]}>
-        <Text
+        <AppText
           testID={`${testID}.time`}
           numberOfLines={1}
           style={[pingFangM(14, ZColors.textGreyColor9), styles.time]}
         >
           {texts.time}
-        </Text>
+        </AppText>
         {ImageUtils.newImage(ImageUtils.iconNote, {
           width: w(17),
           height: w(17),
@@ -82,7 +96,7 @@ export function WorkCard({ context, texts, testID = 'card' }: WorkCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Palette.white },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { NetPageBack } from '../../model/event_bus_model';
 import { renderScreen } from '../../test/screen_harness';
 import { openPageCount } from '../../uikit/page_route';
-import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../uikit/qv_loading';
+import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../utils/qv_loading';
 import { GlobalVM } from '../../vms/vm_global';
 import { AllDone, AllNoteCopy, AllPush } from './work_list';
 import {

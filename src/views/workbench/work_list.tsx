@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
@@ -29,6 +29,7 @@ import {
   readWorkAnswer,
   type AnswerReading,
 } from './work_list_logic';
+import { AppTextInput } from '../../uikit/app_text';
 
 /** Hint of the search field. */
 export const SEARCH_HINT = '搜索关键词';
@@ -158,7 +159,7 @@ function WorkList<T>({ kind, args, testID }: WorkListProps<T>) {
           { marginHorizontal: w(15), marginTop: w(10), height: w(36), paddingHorizontal: w(15) },
         ]}
       >
-        <TextInput
+        <AppTextInput
           testID={`${testID}.search`}
           value={keyword}
           onChangeText={onChangeText}
@@ -166,7 +167,6 @@ function WorkList<T>({ kind, args, testID }: WorkListProps<T>) {
           placeholderTextColor={ZColors.textGreyColor9}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
-          allowFontScaling={false}
           style={[pingFang(14), styles.field]}
         />
         <SearchIcon size={w(20)} color={ZColors.textGreyColor9} testID={`${testID}.search.icon`} />
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 999,
   },
   field: { flex: 1, borderWidth: 0, padding: 0, ...NO_FOCUS_RING },

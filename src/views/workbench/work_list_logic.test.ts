@@ -2,7 +2,7 @@ import { RequestResult } from '../../http/request_result';
 import { Items as NoteItems, NoteModel } from '../../model/note_model';
 import { SpecialPushItems } from '../../model/special_push_catalog_model';
 import { ApproveUndoCatalogModel, ApproveUndoItems } from '../../model/approve_undo_catalog_model';
-import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../uikit/qv_loading';
+import { OverlayEntryOb, OverlayEntryState, QVLoading } from '../../utils/qv_loading';
 import {
   isWorkLastPage,
   noteDoneTexts,

@@ -4,7 +4,8 @@ import { tryRead } from '../../model/json_reader';
 import type { Items as NoteItems } from '../../model/note_model';
 import type { SpecialPushItems } from '../../model/special_push_catalog_model';
 import type { WorkPage } from '../../model/work_page_model';
-import type { PageOutcome } from '../../vms/list_paging';
+import type { PageOutcome } from '../../utils/list_paging';
+import type { CardTexts } from './work_cards';
 
 /**
  * Whether a page answer ends the paging: "totalPage" equal to "page" (two
@@ -50,20 +51,6 @@ export function readWorkAnswer<M>(
   }
   const model = readable ? tryRead(() => fromJson(result)) : null;
   return model === null ? { kind: 'failed' } : { kind: 'page', model };
-}
-
-/** The three parts of a card and where a tap goes. */
-export interface CardTexts {
-  /** Bold first part (at most 5 lines). */
-  first: string;
-  /** Grey second part (one line). */
-  second: string;
-  /** The time. */
-  time: string;
-  /** The address opened on a tap (null: the card opens nothing). */
-  url: string | null;
-  /** Title of the web page screen. */
-  title: string;
 }
 
 const t = (v: string | null | undefined) => v ?? '';

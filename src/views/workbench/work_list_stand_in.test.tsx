@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn } from '../../test/stand_in_fixture';
 import { renderScreen } from '../../test/screen_harness';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { AllDone, AllNoteCopy, AllPush } from './work_list';
 import { cardFirsts, footer, listedFirsts, scrollToEnd, typeKeyword } from './work_list_test_kit';

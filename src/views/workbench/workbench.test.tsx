@@ -13,7 +13,7 @@ import { webView } from '../../platform/web_view';
 import type { FakeWebViewPlatform } from '../../platform/web_view/fake';
 import { renderScreen } from '../../test/screen_harness';
 import { callsSettled } from '../../test/settled_calls';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { WorkVM } from '../../vms/vm_workbench';
 import { Workbench } from './workbench';

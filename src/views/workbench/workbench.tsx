@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ZColors } from '../../constant/color_value';
 import { pingFang } from '../../constant/textstyle';
@@ -25,6 +25,7 @@ import {
   PUSH_ICON,
   type SectionContext,
 } from './workbench_sections';
+import { AppText } from '../../uikit/app_text';
 
 /**
  * The workbench tab: the notice bar, the approval tiles and either the
@@ -120,9 +121,7 @@ export function Workbench() {
   } else if (sectionsLoading) {
     body = (
       <View testID="workbench.loading" style={[styles.loading, { height: w(200) }]}>
-        <Text allowFontScaling={false} style={pingFang(14, ZColors.textGreyColor)}>
-          加载中
-        </Text>
+        <AppText style={pingFang(14, ZColors.textGreyColor)}>加载中</AppText>
       </View>
     );
   } else {

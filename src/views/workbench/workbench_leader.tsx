@@ -3,18 +3,18 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangB } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ScrollWindowContext, useScrollWindow } from '../../uikit/window_rows';
 import { DASHBOARD_TABS } from './statistics/dashboard_tabs';
+import { AppText } from '../../uikit/app_text';
 
 /** Height of the pinned dashboard tab bar (its minimum and maximum alike). */
 export const TAB_BAR_HEIGHT = 40;
@@ -97,12 +97,9 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
               onPress={() => onTab(i)}
               style={styles.tab}
             >
-              <Text
-                allowFontScaling={false}
-                style={pingFangB(18, i === index ? ZColors.primaryColor : ZColors.textGreyColor)}
-              >
+              <AppText style={pingFangB(18, i === index ? ZColors.primaryColor : ZColors.textGreyColor)}>
                 {tab.title}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </ScrollView>
@@ -130,8 +127,8 @@ export function LeaderLayout({ header, width, height }: LeaderLayoutProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -5,7 +5,7 @@ import { startStandIn } from '../../test/stand_in_fixture';
 import { FakeLocation } from '../../platform/location/fake';
 import { locationService } from '../../platform/location';
 import { renderScreen } from '../../test/screen_harness';
-import { QVLoading } from '../../uikit/qv_loading';
+import { QVLoading } from '../../utils/qv_loading';
 import { INITIAL_ROWS } from '../../uikit/window_rows_logic';
 import { ImageUtils } from '../../utils/image_util';
 import { LoginVM } from '../../vms/vm_login';

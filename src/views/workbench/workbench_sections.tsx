@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ZColors } from '../../constant/color_value';
+import { ZColors, Palette } from '../../constant/color_value';
 import { pingFangB, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { ApproveCatalogModel } from '../../model/approve_catalog_model';
@@ -19,10 +19,8 @@ import {
   type QuickItem,
   type QuickSection,
 } from './workbench_logic';
+import { AppText } from '../../uikit/app_text';
 
-const WHITE = '#FFFFFF';
-const BADGE_RED = '#FF0000';
-const DARK_GREY = '#333333';
 /** Titles whose section icon is one of the app's own pictures. */
 const ASSET_ICON_TITLES = ['待办事项', '专项推送'];
 
@@ -44,9 +42,7 @@ export function head(title: string, icon: string | null, testID: string): ReactN
       {ASSET_ICON_TITLES.includes(title)
         ? ImageUtils.newImage(icon ?? '', { width: size, height: size })
         : ImageUtils.cachedImg(icon, { width: size, height: size, testID: `${testID}.head.icon` })}
-      <Text allowFontScaling={false} style={[pingFangB(18, ZColors.primaryColor), styles.headTitle]}>
-        {title}
-      </Text>
+      <AppText style={[pingFangB(18, ZColors.primaryColor), styles.headTitle]}>{title}</AppText>
     </View>
   );
 }
@@ -57,9 +53,9 @@ function Badge({ text, size, style, testID }: { text: string; size: number; styl
       testID={testID}
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
-      <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(8, WHITE)}>
+      <AppText numberOfLines={1} style={pingFangB(8, Palette.white)}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -82,13 +78,9 @@ const CatalogItem = memo(function CatalogItem({ item: c, index, ctx }: TileProps
       onPress={() => openCatalog(ctx.navigation, 'approve', c.name, c.code ?? '')}
     >
       {ImageUtils.cachedImg(c.logo, { width: w(30), height: w(30), testID: `${id}.logo` })}
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        style={[pingFangM(14, ZColors.textGreyColor), styles.gap]}
-      >
+      <AppText numberOfLines={1} style={[pingFangM(14, ZColors.textGreyColor), styles.gap]}>
         {c.name ?? ''}
-      </Text>
+      </AppText>
       {count >= 1 ? (
         <Badge
           testID={`${id}.badge`}
@@ -112,12 +104,12 @@ const PushItem = memo(function PushItem({ item: c, index, ctx }: TileProps<Appro
     >
       {ImageUtils.cachedImg(c.logo, { width: w(40), height: w(40), radius: w(8), testID: `${id}.logo` })}
       <View style={styles.pushTexts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(16, '#000000')}>
+        <AppText numberOfLines={1} style={pingFangB(16, Palette.black)}>
           {c.name ?? ''}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangM(14, ZColors.textGreyColor)}>
+        </AppText>
+        <AppText numberOfLines={1} style={pingFangM(14, ZColors.textGreyColor)}>
           {c.name ?? ''}
-        </Text>
+        </AppText>
       </View>
       {c.getCount >= 1 ? (
         <Badge
@@ -163,12 +155,12 @@ const ActionItem = memo(function ActionItem({
         })}
       </View>
       <View style={styles.quickTexts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangB(16, DARK_GREY)}>
+        <AppText numberOfLines={1} style={pingFangB(16, Palette.text)}>
           {item.name ?? ''}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={pingFangM(12, ZColors.textGreyColor)}>
+        </AppText>
+        <AppText numberOfLines={1} style={pingFangM(12, ZColors.textGreyColor)}>
           {item.remark ?? ''}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -274,14 +266,9 @@ export function Announcement({ notices, navigation }: { notices: readonly Notice
                 if (n.url) void PushWebHelper.dealWebPush(navigation, n.url);
               }}
             >
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={pingFangM(14, ZColors.textGreyColor)}
-              >
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={pingFangM(14, ZColors.textGreyColor)}>
                 {n.title ?? ''}
-              </Text>
+              </AppText>
             </Pressable>
           );
         }}
@@ -292,7 +279,7 @@ export function Announcement({ notices, navigation }: { notices: readonly Notice
 
 const styles = StyleSheet.create({
   head: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(15),
@@ -301,13 +288,13 @@ const styles = StyleSheet.create({
     borderBottomColor: ZColors.lineColor,
   },
   headTitle: { marginLeft: w(8) },
-  grid: { backgroundColor: WHITE, marginBottom: w(10) },
+  grid: { backgroundColor: Palette.white, marginBottom: w(10) },
   gridRows: { paddingVertical: w(15) },
   catalogCell: { alignItems: 'center' },
   gap: { marginTop: w(6) },
   badge: {
     position: 'absolute',
-    backgroundColor: BADGE_RED,
+    backgroundColor: Palette.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -325,7 +312,7 @@ const styles = StyleSheet.create({
   quickImage: { alignItems: 'center', justifyContent: 'center' },
   quickTexts: { flex: 1, paddingRight: w(8) },
   notice: {
-    backgroundColor: WHITE,
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(15),

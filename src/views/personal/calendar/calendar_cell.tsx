@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { ProgramModel } from '../../../model/personal_model';
+import { AppText } from '../../../uikit/app_text';
 
 /** One schedule entry of the day list: its times at the left, title and place at the right. */
 export function CalendarCell({ model, testID }: { model: ProgramModel; testID?: string }) {
@@ -11,24 +12,24 @@ export function CalendarCell({ model, testID }: { model: ProgramModel; testID?: 
     <View testID={testID} style={styles.card}>
       <View style={styles.left}>
         {model.timeTitle !== null ? (
-          <Text style={pingFang(15, ZColors.textGreyColor)}>{model.timeTitle}</Text>
+          <AppText style={pingFang(15, ZColors.textGreyColor)}>{model.timeTitle}</AppText>
         ) : null}
         {model.timeSubTitle !== null ? (
-          <Text style={pingFang(15, ZColors.textGreyColor)}>{model.timeSubTitle}</Text>
+          <AppText style={pingFang(15, ZColors.textGreyColor)}>{model.timeSubTitle}</AppText>
         ) : null}
       </View>
       <View style={styles.line} />
       <View style={styles.right}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={pingFangB(16, '#333333')}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={pingFangB(16, Palette.text)}>
           {model.title ?? ''}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[pingFang(14, ZColors.textGreyColor), styles.sub]}
         >
           {model.subTitle ?? ''}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   card: {
     height: h(80),
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     overflow: 'hidden',
   },

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang, pingFangB, pingFangM } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { ProgramModel } from '../../../model/personal_model';
@@ -8,9 +8,9 @@ import { BackBalance, QVAppBar } from '../../../uikit/app_bar';
 import { usePopPage } from '../../../uikit/page_route';
 import { useVM } from '../../../vms/vm_provider';
 import { PersonalVM } from '../../../vms/vm_personal';
-import { SEARCH_BAR_COLOR } from '../../local_widget';
 import { settled } from '../../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../../uikit/use_async';
+import { AppText } from '../../../uikit/app_text';
 
 const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' ');
 
@@ -37,22 +37,22 @@ export function CalendarDetail({ model }: { model: ProgramModel }) {
       <QVAppBar
         testID="calendar.detail.appbar"
         automaticallyImplyLeading
-        backgroundColor={SEARCH_BAR_COLOR}
-        titleColor="#FFFFFF"
+        backgroundColor={Palette.barBlue}
+        titleColor={Palette.white}
         title="日程详细资料"
         trailing={<BackBalance />}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View testID="calendar.detail.card" style={styles.card}>
-          {model.title !== null ? <Text style={pingFangM(16, '#333333')}>{model.title}</Text> : null}
-          <Text style={[pingFangM(15, ZColors.textGreyColor), styles.gap]}>{model.subTitle ?? ''}</Text>
-          <Text style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
+          {model.title !== null ? <AppText style={pingFangM(16, Palette.text)}>{model.title}</AppText> : null}
+          <AppText style={[pingFangM(15, ZColors.textGreyColor), styles.gap]}>{model.subTitle ?? ''}</AppText>
+          <AppText style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
             {line(model.planDate, model.week)}
-          </Text>
-          <Text style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
+          </AppText>
+          <AppText style={[pingFang(14, ZColors.textGreyColor), styles.gap]}>
             {line(model.timeTitle, model.timeSubTitle)}
-          </Text>
-          <Text style={[pingFang(14, '#333333'), styles.gap]}>{model.content ?? ''}</Text>
+          </AppText>
+          <AppText style={[pingFang(14, Palette.text), styles.gap]}>{model.content ?? ''}</AppText>
         </View>
         <Pressable
           testID="calendar.detail.delete"
@@ -60,7 +60,7 @@ export function CalendarDetail({ model }: { model: ProgramModel }) {
           onPress={() => void deleteSchedule()}
           style={styles.button}
         >
-          <Text style={pingFangB(18, '#FFFFFF')}>删除日程</Text>
+          <AppText style={pingFangB(18, Palette.white)}>删除日程</AppText>
         </Pressable>
       </ScrollView>
     </View>
@@ -70,7 +70,7 @@ export function CalendarDetail({ model }: { model: ProgramModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   body: { padding: w(12) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: w(15) },
+  card: { backgroundColor: Palette.white, borderRadius: 8, padding: w(15) },
   gap: { marginTop: h(10) },
   button: {
     marginTop: h(30),

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { NO_FOCUS_RING } from '../../../constant/style';
 import { pingFang, pingFangM } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
@@ -12,13 +12,13 @@ import { showDateTimePicker } from '../../../uikit/date_time_picker';
 import { ForwardIcon } from '../../../uikit/icons';
 import { ListItem } from '../../../uikit/list_item';
 import { usePopPage } from '../../../uikit/page_route';
-import { LoadingType, QVLoading } from '../../../uikit/qv_loading';
+import { LoadingType, QVLoading } from '../../../utils/qv_loading';
 import { useVM } from '../../../vms/vm_provider';
 import { PersonalVM } from '../../../vms/vm_personal';
-import { SEARCH_BAR_COLOR } from '../../local_widget';
 import { fieldValue, scheduleFormTip } from './calendar_logic';
 import { settled } from '../../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../../uikit/use_async';
+import { AppText, AppTextInput } from '../../../uikit/app_text';
 
 /** Labels of the date box's rows, in order. */
 export const DATE_LABELS = ['全天', '开始', '结束'] as const;
@@ -80,7 +80,7 @@ export function CreateCalendar() {
       testID={`create.row.${key}`}
       height={h(50)}
       decoration={underline ? styles.rowLined : styles.row}
-      leading={<Text style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{label}</Text>}
+      leading={<AppText style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{label}</AppText>}
       middle={
         <CustomTextField
           testID={`create.field.${key}`}
@@ -93,9 +93,9 @@ export function CreateCalendar() {
 
   const dateLabel = (which: 'start' | 'end') => (
     <Pressable testID={`create.date.${which}`} onPress={() => void pick(which)} style={styles.dateValue}>
-      <Text testID={`create.date.${which}.text`} style={pingFangM(16, ZColors.textGreyColor9)}>
+      <AppText testID={`create.date.${which}.text`} style={pingFangM(16, ZColors.textGreyColor9)}>
         {which === 'start' ? model.startDateShow : model.endDateShow}
-      </Text>
+      </AppText>
       <ForwardIcon size={w(12)} color={ZColors.textGreyColor9} />
     </Pressable>
   );
@@ -105,7 +105,7 @@ export function CreateCalendar() {
       testID={`create.row.${which}`}
       height={h(50)}
       decoration={underline ? styles.rowLined : styles.row}
-      leading={<Text style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{label}</Text>}
+      leading={<AppText style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{label}</AppText>}
       middle={<View />}
       trailing={dateLabel(which)}
     />
@@ -116,8 +116,8 @@ export function CreateCalendar() {
       <QVAppBar
         testID="create.appbar"
         automaticallyImplyLeading
-        backgroundColor={SEARCH_BAR_COLOR}
-        titleColor="#FFFFFF"
+        backgroundColor={Palette.barBlue}
+        titleColor={Palette.white}
         title="新建日程"
         trailing={
           <Pressable
@@ -127,7 +127,7 @@ export function CreateCalendar() {
             style={styles.submitBox}
           >
             <View style={styles.submit}>
-              <Text style={pingFang(14, '#FFFFFF')}>提交</Text>
+              <AppText style={pingFang(14, Palette.white)}>提交</AppText>
             </View>
           </Pressable>
         }
@@ -143,7 +143,9 @@ export function CreateCalendar() {
             height={h(50)}
             decoration={styles.rowLined}
             leading={
-              <Text style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>{DATE_LABELS[0]}</Text>
+              <AppText style={[pingFangM(16, ZColors.textGreyColor9), styles.label]}>
+                {DATE_LABELS[0]}
+              </AppText>
             }
             middle={<View />}
             trailing={
@@ -151,8 +153,8 @@ export function CreateCalendar() {
                 testID="create.allDay"
                 value={model.allDay}
                 onValueChange={(allDay) => set({ allDay })}
-                trackColor={{ true: ZColors.primaryColor, false: '#E5E5E5' }}
-                thumbColor="#FFFFFF"
+                trackColor={{ true: ZColors.primaryColor, false: Palette.rowDivider }}
+                thumbColor={Palette.white}
                 style={styles.switch}
               />
             }
@@ -161,13 +163,13 @@ export function CreateCalendar() {
           {dateRow(DATE_LABELS[2], 'end', false)}
         </View>
         <View style={styles.box}>
-          <TextInput
+          <AppTextInput
             testID="create.field.content"
             multiline
             placeholder="备注"
             placeholderTextColor={ZColors.textGreyColor9}
             onChangeText={(text) => set({ content: fieldValue(text) })}
-            style={[pingFang(15, '#000000'), styles.remark]}
+            style={[pingFang(15, Palette.black), styles.remark]}
           />
         </View>
       </ScrollView>
@@ -178,10 +180,10 @@ export function CreateCalendar() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZColors.backGroundColor },
   body: { paddingHorizontal: w(12), paddingBottom: h(30) },
-  box: { marginTop: h(12), backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  row: { backgroundColor: '#FFFFFF', paddingLeft: w(15), paddingRight: w(15) },
+  box: { marginTop: h(12), backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
+  row: { backgroundColor: Palette.white, paddingLeft: w(15), paddingRight: w(15) },
   rowLined: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     paddingLeft: w(15),
     paddingRight: w(15),
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFangM } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { ProgramModel, ScheduleInfoModel } from '../../../model/personal_model';
@@ -12,13 +12,13 @@ import { MonthCalendar } from '../../../uikit/month_calendar';
 import { LatestRequest } from '../../../utils/latest_request';
 import { useVM } from '../../../vms/vm_provider';
 import { PersonalVM } from '../../../vms/vm_personal';
-import { SEARCH_BAR_COLOR } from '../../local_widget';
 import { PushWebHelper } from '../../push_web_helper';
 import { CalendarCell } from './calendar_cell';
 import { CalendarDetail } from './calendar_detail';
 import { readDayEntries, readMonthMarkers, scheduleMarkers } from './calendar_logic';
 import { CreateCalendar } from './create_calendar';
 import { settled } from '../../../uikit/failed_load';
+import { AppText } from '../../../uikit/app_text';
 
 /** Pause after the new-schedule form closes before the calendar reloads. */
 export const RELOAD_AFTER_CREATE_MS = 100;
@@ -114,8 +114,8 @@ export function PersonalCalendar() {
       <QVAppBar
         testID="calendar.appbar"
         automaticallyImplyLeading
-        backgroundColor={SEARCH_BAR_COLOR}
-        titleColor="#FFFFFF"
+        backgroundColor={Palette.barBlue}
+        titleColor={Palette.white}
         title="日程安排"
         trailing={<BackBalance />}
       />
@@ -123,9 +123,9 @@ export function PersonalCalendar() {
       <View style={styles.day}>
         {entries.length === 0 ? (
           <View style={styles.empty}>
-            <Text testID="calendar.empty" style={pingFangM(18, ZColors.textGreyColor)}>
+            <AppText testID="calendar.empty" style={pingFangM(18, ZColors.textGreyColor)}>
               暂无数据
-            </Text>
+            </AppText>
           </View>
         ) : (
           <FlatList
@@ -151,7 +151,7 @@ export function PersonalCalendar() {
           onPress={() => void create()}
           style={styles.add}
         >
-          <Text style={pingFangM(28, ZColors.primaryColor)}>+</Text>
+          <AppText style={pingFangM(28, ZColors.primaryColor)}>+</AppText>
         </Pressable>
       </View>
     </View>
@@ -171,10 +171,10 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

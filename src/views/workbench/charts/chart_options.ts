@@ -9,6 +9,7 @@ import { fitted } from './bar_fit';
 import { addCommas, type ChartSize } from './chart_fit';
 import { cell, rowsOf } from './chart_rows';
 import { code, data, optionText, type OptionObject, type OptionValue } from './option_text';
+import { ChartColors, ZColors } from '../../../constant/color_value';
 
 // ------------------------------------------------------------------ label formatters
 
@@ -96,7 +97,12 @@ export interface BarChart {
 }
 
 function unitTitle(top: number): OptionObject {
-  return { left: 0, top, textStyle: { color: '#999999', fontSize: 12, fontWeight: 400 }, text: '单位：万元' };
+  return {
+    left: 0,
+    top,
+    textStyle: { color: ZColors.textGreyColor9, fontSize: 12, fontWeight: 400 },
+    text: '单位：万元',
+  };
 }
 
 /** The bar option; with `box` (its size in pixels) fitted to it. */
@@ -124,7 +130,7 @@ function barOption(c: BarChart, box?: ChartSize): string {
           top: 0,
           itemWidth: c.legend.items,
           itemHeight: c.legend.items,
-          textStyle: { color: '#888888', fontSize: c.legend.font },
+          textStyle: { color: ZColors.textGreyColor8, fontSize: c.legend.font },
         }
       : { show: false },
     title: c.titleTop === undefined ? undefined : unitTitle(c.titleTop),
@@ -141,8 +147,8 @@ function barOption(c: BarChart, box?: ChartSize): string {
       position: 'top',
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { color: '#666666', fontSize: 12 },
-      splitLine: { lineStyle: { color: '#dddddd', width: 0.5 } },
+      axisLabel: { color: ZColors.textGreyColor, fontSize: 12 },
+      splitLine: { lineStyle: { color: ChartColors.axisGrey, width: 0.5 } },
       splitNumber: fit ? fit.splitNumber : c.splitNumber,
     },
     yAxis: {
@@ -150,7 +156,7 @@ function barOption(c: BarChart, box?: ChartSize): string {
       inverse: true,
       axisTick: { show: false },
       axisLine: { lineStyle: { color: 'transparent' } },
-      axisLabel: { color: '#666666', fontSize: 12, formatter: fit?.categoryFormatter },
+      axisLabel: { color: ZColors.textGreyColor, fontSize: 12, formatter: fit?.categoryFormatter },
       data: data(c.categories),
     },
     series,
@@ -184,7 +190,7 @@ export function businessTargetOption(chartRows: readonly unknown[], box?: ChartS
       gridTop: 55,
       gridBottom: 0,
       splitNumber: 3,
-      color: ['#f7b551', '#b3d465', '#7fc269', '#00b7ee'],
+      color: [ChartColors.orange, ChartColors.lime, ChartColors.green, ChartColors.azure],
     },
     box,
   );
@@ -212,7 +218,7 @@ export function vehicleCostOption(
       titleTop: 40,
       gridTop: 45,
       gridBottom: 10,
-      color: ['#acd598', '#facd89'],
+      color: [ChartColors.paleGreen, ChartColors.sand],
     },
     box,
   );
@@ -271,7 +277,7 @@ export function expenseReimbursementOption(
       formatter: MONEY,
       titleTop: 10,
       gridBottom: 10,
-      color: ['#88abda'],
+      color: [ChartColors.skyBlue],
     },
     box,
   );
@@ -292,7 +298,7 @@ export function travelReimbursementOption(
       formatter: MONEY,
       titleTop: 10,
       gridBottom: 10,
-      color: ['#acd598'],
+      color: [ChartColors.paleGreen],
     },
     box,
   );
@@ -319,7 +325,7 @@ export function entrantsLeaversOption(
       legend: { right: 'center', items: 15, font: 12 },
       gridTop: 35,
       gridBottom: 10,
-      color: ['#448ac9', '#f7b551'],
+      color: [ChartColors.blue, ChartColors.orange],
     },
     box,
   );
@@ -332,7 +338,7 @@ export function staffByLevelOption(levelRows: readonly unknown[], box?: ChartSiz
     '人员级别',
     rows.map((r) => cell(r, 'levelName')),
     rows.map((r) => cell(r, 'levelNum')),
-    { barWidth: 15, pad: PAD_10, formatter: PERSONS, gridBottom: 10, color: ['#7ecef4'] },
+    { barWidth: 15, pad: PAD_10, formatter: PERSONS, gridBottom: 10, color: [ChartColors.cyan] },
     box,
   );
 }
@@ -352,7 +358,7 @@ export function salaryOption(names: readonly unknown[], values: readonly unknown
       gridRight: 30,
       gridBottom: 10,
       splitNumber: 2,
-      color: ['#7ecef4', '#f29b76', '#aa89bd'],
+      color: [ChartColors.cyan, ChartColors.salmon, ChartColors.purple],
     },
     box,
   );
@@ -378,7 +384,7 @@ export function outputProfitOption(
       titleTop: 5,
       gridTop: 35,
       gridBottom: 10,
-      color: ['#88abda', '#acd598'],
+      color: [ChartColors.skyBlue, ChartColors.paleGreen],
     },
     box,
   );
@@ -398,7 +404,7 @@ export function profitAnomalyOption(
       pad: PAD_40,
       formatter: COUNT,
       gridBottom: 0,
-      color: ['#f7b551'],
+      color: [ChartColors.orange],
     },
     box,
   );
@@ -418,7 +424,7 @@ export function scheduleAnomalyOption(
       pad: PAD_10,
       formatter: COUNT,
       gridBottom: 0,
-      color: ['#acd598'],
+      color: [ChartColors.paleGreen],
     },
     box,
   );
@@ -439,7 +445,7 @@ export function projectOutputOption(
       formatter: MONEY,
       titleTop: 10,
       gridBottom: 0,
-      color: ['#88abda'],
+      color: [ChartColors.skyBlue],
     },
     box,
   );

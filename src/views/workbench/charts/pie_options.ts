@@ -6,6 +6,7 @@
 import { textWidth, type ChartSize } from './chart_fit';
 import { cell, rowsOf } from './chart_rows';
 import { code, data, optionText } from './option_text';
+import { ZColors, ChartColors } from '../../../constant/color_value';
 
 export type { ChartSize } from './chart_fit';
 
@@ -32,7 +33,7 @@ function pieOption(c: PieChart): string {
       itemWidth: 10,
       itemHeight: 10,
       textStyle: {
-        color: c.education ? '#666666' : undefined,
+        color: c.education ? ZColors.textGreyColor : undefined,
         fontSize: 12,
         rich: { a: { color: c.richColor, fontSize: 12, padding: c.richPadding } },
       },
@@ -48,7 +49,7 @@ function pieOption(c: PieChart): string {
         labelLine: { show: false },
         label: { show: false, position: 'center' },
         data: data(c.list),
-        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
+        emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: ChartColors.shadow } },
       },
     ],
   });
@@ -120,7 +121,7 @@ export function safetyWarningOption(alarmRows: readonly unknown[], box?: ChartSi
     center: ['27%', '50%'],
     list,
     education: false,
-    richColor: '#448ac9',
+    richColor: ChartColors.blue,
     richPadding: [0, 5, 0, 5],
     legendFormatter: legendFormatter(
       list,
@@ -130,17 +131,17 @@ export function safetyWarningOption(alarmRows: readonly unknown[], box?: ChartSi
       10,
     ),
     color: [
-      '#ec6841',
-      '#f19149',
-      '#f7b551',
-      '#fff45c',
-      '#b3d465',
-      '#7fc269',
-      '#31b16c',
-      '#12b4b1',
-      '#00b7ee',
-      '#448ac9',
-      '#aa89bd',
+      ChartColors.vermilion,
+      ChartColors.tangerine,
+      ChartColors.orange,
+      ChartColors.yellow,
+      ChartColors.lime,
+      ChartColors.green,
+      ChartColors.emerald,
+      ChartColors.teal,
+      ChartColors.azure,
+      ChartColors.blue,
+      ChartColors.purple,
     ],
   });
 }
@@ -167,7 +168,7 @@ export function educationOption(eduRows: readonly unknown[], box?: ChartSize): s
     center: ['30%', '50%'],
     list,
     education: true,
-    richColor: '#666666',
+    richColor: ZColors.textGreyColor,
     richPadding: [0, 15, 0, 15],
     legendFormatter: legendFormatter(
       list,
@@ -178,6 +179,14 @@ export function educationOption(eduRows: readonly unknown[], box?: ChartSize): s
         `${String(i.value)}${(total === 0 ? 0 : ((i.value as number) / total) * 100).toFixed(2)}%`,
       30,
     ),
-    color: ['#f29b76', '#facc89', '#cce199', '#8ac998', '#7fcef4', '#8d97cb', '#aa89bd'],
+    color: [
+      ChartColors.salmon,
+      ChartColors.apricot,
+      ChartColors.paleLime,
+      ChartColors.mint,
+      ChartColors.paleCyan,
+      ChartColors.lavender,
+      ChartColors.purple,
+    ],
   });
 }

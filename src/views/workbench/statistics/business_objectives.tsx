@@ -2,6 +2,7 @@ import type { JsonMap } from '../../../model/json_reader';
 import { mapAt, rateText, rowsAt } from './dashboard_data';
 import { acceptsAny } from './dashboard_state';
 import { DashboardPage, fig, half, type DashboardConfig, type DashboardView } from './dashboard_page';
+import { ZColors } from '../../../constant/color_value';
 
 /** The figures, the two rates as the cards write them, and the chart rows. */
 export function businessView(kept: JsonMap): DashboardView {
@@ -21,8 +22,6 @@ export function businessView(kept: JsonMap): DashboardView {
 
 const LEFT = half(5);
 const RIGHT = half(15);
-/** Red of the retention money due to the company. */
-const RETENTION_DUE_COLOR = '#E60023';
 
 export const BUSINESS_PAGE: DashboardConfig = {
   name: 'business',
@@ -90,7 +89,7 @@ export const BUSINESS_PAGE: DashboardConfig = {
               '到期应收质保金',
               LEFT,
               {
-                color: RETENTION_DUE_COLOR,
+                color: ZColors.lineTitleColor,
               },
             ),
             fig(

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { RequestResult } from '../../../http/request_result';
 import { chartView } from '../../../platform/chart_view';
 import type { FakeChartViewPlatform } from '../../../platform/chart_view/fake';
-import { QVLoading } from '../../../uikit/qv_loading';
+import { QVLoading } from '../../../utils/qv_loading';
 import { renderScreen } from '../../../test/screen_harness';
 import { DashboardPage, type DashboardConfig } from './dashboard_page';
 import { FINANCE_PAGE } from './finance_info';

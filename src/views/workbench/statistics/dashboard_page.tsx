@@ -1,14 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Fragment, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { RequestResult } from '../../../http/request_result';
 import type { JsonMap } from '../../../model/json_reader';
 import { chartView } from '../../../platform/chart_view';
-import { QVLoading } from '../../../uikit/qv_loading';
+import { QVLoading } from '../../../utils/qv_loading';
 import type { Navigates } from '../../../uikit/page_route';
 import { useVM } from '../../../vms/vm_provider';
 import { WorkVM } from '../../../vms/vm_workbench';
@@ -37,6 +37,7 @@ import {
 } from './dashboard_state';
 import { DashboardWidgets } from './dashboard_widgets';
 import { PeriodSwitch } from './period_switch';
+import { AppText } from '../../../uikit/app_text';
 
 /** What a page shows for the kept result and the selected period: figure groups, chart inputs, row lists. */
 export interface DashboardView {
@@ -343,7 +344,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
   if (shows === 'loading') {
     return (
       <View testID={ctx.id('loading')} style={[styles.loading, { width: screen, height: w(200) }]}>
-        <Text style={pingFang(14, ZColors.textGreyColor)}>加载中</Text>
+        <AppText style={pingFang(14, ZColors.textGreyColor)}>加载中</AppText>
       </View>
     );
   }
@@ -359,7 +360,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
               onPress={reload}
               style={styles.failedOnEmpty}
             >
-              <Text style={pingFang(14, ZColors.textGreyColor)}>{NOT_LOADED_LINE}</Text>
+              <AppText style={pingFang(14, ZColors.textGreyColor)}>{NOT_LOADED_LINE}</AppText>
             </Pressable>
           ) : null,
         )}
@@ -377,9 +378,9 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
       <ChartSheetHost testID={ctx.id('charts')}>
         {DashboardWidgets.updateTimeWidget(textAt(kept, 'lastUpdate'), reload, ctx.id('updateTime'))}
         {failedLine ? (
-          <Text testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
+          <AppText testID={ctx.id('stale')} style={[pingFang(13, ZColors.redColor), styles.stale]}>
             {STALE_LINE}
-          </Text>
+          </AppText>
         ) : null}
         <Report config={config} state={state} onSwitch={onSwitch} ctx={ctx} />
       </ChartSheetHost>
@@ -389,11 +390,11 @@ export function DashboardPage({ config }: { config: DashboardConfig }) {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Palette.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   figureRow: { flexDirection: 'row' },
   emptyBox: { overflow: 'hidden' },
-  groupLine: { height: 0.5, backgroundColor: '#E0E0E0' },
+  groupLine: { height: 0.5, backgroundColor: Palette.groupLine },
   failedOnEmpty: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 24, alignItems: 'center' },
   stale: { textAlign: 'right', marginBottom: 6 },
 });

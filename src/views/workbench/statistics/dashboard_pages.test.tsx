@@ -6,7 +6,7 @@ import { h } from '../../../extensions/extension_vey';
 import { RequestResult } from '../../../http/request_result';
 import { chartView } from '../../../platform/chart_view';
 import type { FakeChartViewPlatform } from '../../../platform/chart_view/fake';
-import { QVLoading } from '../../../uikit/qv_loading';
+import { QVLoading } from '../../../utils/qv_loading';
 import { renderScreen } from '../../../test/screen_harness';
 import { BUSINESS_PAGE } from './business_objectives';
 import { CONSTRUCTION_PAGE } from './construction_info';

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import type { JsonMap } from '../../../model/json_reader';
 import { RateArrow, rateLook } from './dashboard_widgets';
 import { decimalValue, NOT_A_NUMBER } from '../../../utils/number_format';
 import { figureText, textAt } from './dashboard_data';
+import { AppText } from '../../../uikit/app_text';
 
 /** A JSON number, or a text holding a decimal; anything else: null. */
 function numberOf(v: unknown): number | null {
@@ -38,17 +39,20 @@ export function ProjectItem({ row, screen, testID }: { row: JsonMap; screen: num
   const barWidth = screen - w(100);
   return (
     <View testID={testID} style={{ marginBottom: w(25) }}>
-      <Text numberOfLines={1} style={pingFang(14, ZColors.textGreyColor)}>
+      <AppText numberOfLines={1} style={pingFang(14, ZColors.textGreyColor)}>
         {textAt(row, 'projectName')}
-      </Text>
+      </AppText>
       <View style={[styles.line, { marginVertical: w(5) }]}>
-        <Text numberOfLines={1} style={{ width: barWidth }}>
-          <Text style={pingFangB(22, ZColors.primaryColor)}>{figureText(row.inComeCost, 'money')}</Text>
-          <Text style={pingFang(14, ZColors.textGreyColor)}>（万元）</Text>
-        </Text>
-        <Text numberOfLines={1} style={[pingFang(14, ZColors.textGreyColor), styles.right, { width: w(70) }]}>
+        <AppText numberOfLines={1} style={{ width: barWidth }}>
+          <AppText style={pingFangB(22, ZColors.primaryColor)}>{figureText(row.inComeCost, 'money')}</AppText>
+          <AppText style={pingFang(14, ZColors.textGreyColor)}>（万元）</AppText>
+        </AppText>
+        <AppText
+          numberOfLines={1}
+          style={[pingFang(14, ZColors.textGreyColor), styles.right, { width: w(70) }]}
+        >
           {textAt(row, 'character')}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.line}>
         <View style={[styles.track, { width: barWidth, height: h(6), borderRadius: h(6) }]}>
@@ -57,13 +61,13 @@ export function ProjectItem({ row, screen, testID }: { row: JsonMap; screen: num
             style={[styles.fill, { width: barWidth * progress.fill, height: h(6), borderRadius: h(6) }]}
           />
         </View>
-        <Text
+        <AppText
           testID={`${testID}.process`}
           numberOfLines={1}
           style={[pingFang(14, ZColors.textGreyColor), styles.right, { width: w(70) }]}
         >
           {progress.text}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -91,31 +95,31 @@ export function PersonItem({
         paddingTop: w(5),
         marginBottom: w(10),
         borderTopWidth: 0.5,
-        borderTopColor: index > 0 ? '#E0E0E0' : 'transparent',
+        borderTopColor: index > 0 ? Palette.groupLine : 'transparent',
       }}
     >
-      <Text style={pingFang(16, ZColors.textGreyColor)}>{textAt(row, 'trueName')}</Text>
+      <AppText style={pingFang(16, ZColors.textGreyColor)}>{textAt(row, 'trueName')}</AppText>
       <View style={[styles.line, growth ? styles.apart : null]}>
         <View style={[styles.line, { width: screen - w(180) }]}>
-          <Text style={pingFangB(20, ZColors.primaryColor)}>
+          <AppText style={pingFangB(20, ZColors.primaryColor)}>
             {figureText(row.currentSalaryAmount, 'money')}
-          </Text>
-          <Text style={pingFang(14, ZColors.textGreyColor)}>(元)</Text>
+          </AppText>
+          <AppText style={pingFang(14, ZColors.textGreyColor)}>(元)</AppText>
           {rate ? (
             <View style={[styles.line, { marginLeft: w(2) }]}>
               {rate.arrow ? <RateArrow up={rate.up} size={w(15)} color={rate.color} /> : null}
-              <Text testID={`${testID}.rate`} style={pingFang(13, rate.color)}>
+              <AppText testID={`${testID}.rate`} style={pingFang(13, rate.color)}>
                 {rate.text}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
-        <Text
+        <AppText
           numberOfLines={1}
           style={[pingFang(14, ZColors.textGreyColor), styles.right, { width: w(120) }]}
         >
           {textAt(row, 'companyName')}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -125,6 +129,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
   right: { textAlign: 'right' },
-  track: { backgroundColor: '#CCCCCC', overflow: 'hidden' },
-  fill: { backgroundColor: '#88ABDA' },
+  track: { backgroundColor: Palette.silverLine, overflow: 'hidden' },
+  fill: { backgroundColor: Palette.barFill },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { w } from '../../../extensions/extension_vey';
 import type { Navigates } from '../../../uikit/page_route';
@@ -10,6 +10,7 @@ import { assetSource, ImageUtils } from '../../../utils/image_util';
 import { decimalValue } from '../../../utils/number_format';
 import { Utils } from '../../../utils/utils';
 import { PushWebHelper } from '../../push_web_helper';
+import { AppText } from '../../../uikit/app_text';
 
 const CLICK = `${ImageUtils.path}click.png`;
 const RELOAD = `${ImageUtils.path}reload.png`;
@@ -18,9 +19,9 @@ const EMPTY = `${ImageUtils.path}empty.png`;
 const EMPTY_W = 300;
 const EMPTY_H = 200;
 /** Colour of a rate above 0 and of its up arrow. */
-export const RATE_UP_COLOR = '#EA5504';
+export const RATE_UP_COLOR = Palette.rateUp;
 /** Colour of a rate of 0 or below and of its down arrow. */
-export const RATE_DOWN_COLOR = '#008E00';
+export const RATE_DOWN_COLOR = Palette.rateDown;
 
 /** An arrow drawn from plain views: a stem under (or over) a triangle head. */
 export function RateArrow({ up, size, color }: { up: boolean; size: number; color: string }) {
@@ -103,26 +104,26 @@ function FigureCard({
       style={{ width, paddingVertical: w(5) }}
     >
       <View style={styles.figureLine}>
-        <Text
+        <AppText
           testID={`${testID ?? 'figure'}.value`}
           numberOfLines={1}
           style={[pingFangB(22, color ?? ZColors.primaryColor), styles.shrink]}
         >
           {value}
-        </Text>
+        </AppText>
         {moreValue ? (
-          <Text
+          <AppText
             testID={`${testID ?? 'figure'}.more`}
             numberOfLines={1}
             style={pingFang(14, ZColors.redColor)}
           >
             {moreValue}
-          </Text>
+          </AppText>
         ) : null}
         {unit ? (
-          <Text numberOfLines={1} style={pingFang(14, ZColors.textGreyColor)}>
+          <AppText numberOfLines={1} style={pingFang(14, ZColors.textGreyColor)}>
             {unit}
-          </Text>
+          </AppText>
         ) : null}
         {url !== ''
           ? ImageUtils.newImage(CLICK, { width: w(12), height: w(12), testID: `${testID ?? 'figure'}.click` })
@@ -130,15 +131,15 @@ function FigureCard({
         {rate !== '' ? (
           <View style={styles.row}>
             {rateIsNumber ? <RateArrow up={look.up} size={w(15)} color={look.color} /> : null}
-            <Text testID={`${testID ?? 'figure'}.rate`} style={pingFang(13, look.color)}>
+            <AppText testID={`${testID ?? 'figure'}.rate`} style={pingFang(13, look.color)}>
               {rateIsNumber ? `${rate}%` : rate}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={pingFang(14, ZColors.textGreyColor)}>
+      <AppText numberOfLines={1} style={pingFang(14, ZColors.textGreyColor)}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -146,9 +147,9 @@ function FigureCard({
 function SectionTitle({ title, width, testID }: { title: string; width: number; testID?: string }) {
   return (
     <View testID={testID} style={{ width, height: w(40), justifyContent: 'center' }}>
-      <Text numberOfLines={1} style={[pingFangB(20, '#000000'), styles.left]}>
+      <AppText numberOfLines={1} style={[pingFangB(20, Palette.black), styles.left]}>
         {title}
-      </Text>
+      </AppText>
       <View
         style={{
           marginTop: w(2),
@@ -170,9 +171,9 @@ function UpdateTimeRow({ time, onPress, testID }: { time: string; onPress?: () =
       onPress={onPress}
       style={[styles.updateRow, { marginRight: w(5), marginBottom: w(10) }]}
     >
-      <Text numberOfLines={1} style={[pingFang(14, ZColors.textGreyColor9), styles.shrink]}>
+      <AppText numberOfLines={1} style={[pingFang(14, ZColors.textGreyColor9), styles.shrink]}>
         {`更新时间：${time}`}
-      </Text>
+      </AppText>
       <View style={{ marginLeft: w(5) }}>
         {ImageUtils.newImage(RELOAD, { scale: 3, testID: 'dashboard.updateTime.reload' })}
       </View>
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   left: { textAlign: 'left' },
   updateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch' },
-  emptyCard: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignSelf: 'center' },
+  emptyCard: { backgroundColor: Palette.white, overflow: 'hidden', alignSelf: 'center' },
   // The picture at its own size (shrunk to fit), anchored at the bottom centre.
   emptyImage: {
     position: 'absolute',

@@ -1,13 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZColors } from '../../../constant/color_value';
+import { ZColors, Palette } from '../../../constant/color_value';
 import { pingFang, pingFangB } from '../../../constant/textstyle';
 import { w } from '../../../extensions/extension_vey';
 import { TouchBox } from '../../../uikit/touch_box';
-
-const UNSELECTED_FILL = '#DDDDDD';
-const UNSELECTED_TEXT = '#333333';
-const TAB_BAR_COLOR = '#EC6941';
+import { AppText } from '../../../uikit/app_text';
 
 /** The two period buttons of a section header; every header of a page shows the same selection. */
 export function PeriodSwitch({
@@ -41,10 +38,10 @@ export function PeriodSwitch({
             style={[
               styles.button,
               corners,
-              { width: w(50), height: w(25), backgroundColor: on ? ZColors.primaryColor : UNSELECTED_FILL },
+              { width: w(50), height: w(25), backgroundColor: on ? ZColors.primaryColor : Palette.lightGrey },
             ]}
           >
-            <Text style={pingFang(13, on ? '#FFFFFF' : UNSELECTED_TEXT)}>{label}</Text>
+            <AppText style={pingFang(13, on ? Palette.white : Palette.text)}>{label}</AppText>
           </TouchBox>
         );
       })}
@@ -82,15 +79,15 @@ export function TabPair({
             onPress={() => onSelect(i)}
             style={[styles.tab, { width }]}
           >
-            <Text style={on ? pingFangB(16, UNSELECTED_TEXT) : pingFang(16, ZColors.textGreyColor)}>
+            <AppText style={on ? pingFangB(16, Palette.text) : pingFang(16, ZColors.textGreyColor)}>
               {label}
-            </Text>
+            </AppText>
             <View
               style={{
                 marginTop: w(4),
                 width: barLength,
                 height: w(2),
-                backgroundColor: on ? TAB_BAR_COLOR : 'transparent',
+                backgroundColor: on ? Palette.tabOrange : 'transparent',
               }}
             />
           </Pressable>

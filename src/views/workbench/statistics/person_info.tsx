@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { pingFangB } from '../../../constant/textstyle';
 import { w } from '../../../extensions/extension_vey';
@@ -17,6 +17,8 @@ import {
 } from './dashboard_page';
 import { PersonItem } from './dashboard_rows';
 import { TabPair } from './period_switch';
+import { AppText } from '../../../uikit/app_text';
+import { Palette } from '../../../constant/color_value';
 
 const BLOCKS = ['month', 'year'] as const;
 /** The salary-growth tab pair. */
@@ -71,7 +73,7 @@ function Growth({ ctx }: { ctx: ReportContext }) {
       {rows.length === 0 ? (
         DashboardWidgets.emptyContainer(ctx.screen - w(20))
       ) : (
-        <View style={{ backgroundColor: '#FFFFFF', borderRadius: w(10), padding: w(15) }}>
+        <View style={{ backgroundColor: Palette.white, borderRadius: w(10), padding: w(15) }}>
           {rows.map((row, i) => (
             <PersonItem
               key={i}
@@ -93,16 +95,16 @@ function LowestSalary({ ctx }: { ctx: ReportContext }) {
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Palette.white,
         borderRadius: w(10),
         padding: w(15),
         marginTop: w(10),
         marginBottom: w(30),
       }}
     >
-      <Text style={[pingFangB(19, '#000000'), { marginVertical: w(10), textAlign: 'left' }]}>
+      <AppText style={[pingFangB(19, Palette.black), { marginVertical: w(10), textAlign: 'left' }]}>
         {textAt(ctx.appConfig, 'minimumSalaryTitle')}
-      </Text>
+      </AppText>
       {rows.length === 0
         ? DashboardWidgets.emptyContainer(ctx.screen - w(50))
         : rows.map((row, i) => (

@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startStandIn } from '../test/stand_in_fixture';
-import { RequestResult } from '../http/request_result';
-import { FakeAppInfo } from '../platform/app_info/fake';
-import { appInfo } from '../platform/app_info';
-import { FakeNetwork } from '../platform/network/fake';
-import { network } from '../platform/network';
-import { DialogHost, dialogs } from '../uikit/dialog_host';
-import { ZDialog } from '../uikit/z_dialog';
-import { createAppRegistry } from '../vms/vm_provider';
-import { LoginVM } from '../vms/vm_login';
+import { startStandIn } from '../../test/stand_in_fixture';
+import { RequestResult } from '../../http/request_result';
+import { FakeAppInfo } from '../../platform/app_info/fake';
+import { appInfo } from '../../platform/app_info';
+import { FakeNetwork } from '../../platform/network/fake';
+import { network } from '../../platform/network';
+import { DialogHost } from '../../uikit/dialog_host';
+import { dialogs } from '../../utils/dialog_stack';
+import { ZDialog } from '../../uikit/z_dialog';
+import { createAppRegistry } from '../../vms/vm_provider';
+import { LoginVM } from '../../vms/vm_login';
 import { checkForUpdate, updateOffer } from './update_check';
 
 const UPGRADE_PATH = '/api/v1/service/upgrade/get';

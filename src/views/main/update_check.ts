@@ -1,9 +1,9 @@
-import type { RequestResult } from '../http/request_result';
-import { UpdateModel } from '../model/update_model';
-import { appInfo } from '../platform/app_info';
-import { ZDialog } from '../uikit/z_dialog';
-import type { ScreenContext } from '../vms/vm_base';
-import { PersonalVM } from '../vms/vm_personal';
+import type { RequestResult } from '../../http/request_result';
+import { UpdateModel } from '../../model/update_model';
+import { appInfo } from '../../platform/app_info';
+import { ZDialog } from '../../uikit/z_dialog';
+import type { ScreenContext } from '../../vms/vm_base';
+import { PersonalVM } from '../../vms/vm_personal';
 
 /** The version to offer: on code "0" a "result" that reads and says "upgrade" true; else none. */
 export function updateOffer(result: RequestResult): UpdateModel | null {

@@ -1,6 +1,6 @@
-import { session } from '../http/session_port';
-import { appendParam } from './address_param';
-import { isOwnOrigin } from './own_host';
+import { session } from './session_port';
+import { appendParam } from '../utils/address_param';
+import { isOwnOrigin } from '../utils/own_host';
 
 /** A download that receives nothing for this long fails. */
 export const STALL_TIMEOUT_MS = 60_000;

@@ -9,14 +9,24 @@ config.resolver.assetExts.push('wasm');
 // On the browser build, modules that would take react-native-web whole (its index) where they use
 // one or a few of its parts: the stack navigator's InteractionManager module, and the HTML renderer's
 // CommonJS build, whose sources import the parts by name.
-const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+const STACK_INTERACTION_MANAGER = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === '../InteractionManager' || moduleName === './InteractionManager') {
       const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
       if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(STACK_INTERACTION_MANAGER))
-        return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'stack_interaction_manager.js') };
+        return {
+          type: 'sourceFile',
+          filePath: path.join(__dirname, 'scripts', 'stack_interaction_manager.js'),
+        };
       return resolved;
     }
     if (moduleName === 'react-native-render-html')

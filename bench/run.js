@@ -238,7 +238,10 @@ async function signInToMainMs({ browser, baseUrl }) {
       const tilesMs = await (
         await page.waitForFunction(() => window.__tilesMs, null, { timeout: 30000 })
       ).jsonValue();
-      const { tapMs, mainMs } = await page.evaluate(() => ({ tapMs: window.__tapMs, mainMs: window.__mainMs }));
+      const { tapMs, mainMs } = await page.evaluate(() => ({
+        tapMs: window.__tapMs,
+        mainMs: window.__mainMs,
+      }));
       await page.waitForFunction(
         () => performance.getEntriesByType('resource').some((e) => e.name.includes('/approve/waitacount')),
         null,

@@ -163,6 +163,14 @@ async function catalogFlow(page, baseUrl, screenshot, c) {
   await clearSearch(page);
   await page.locator(byId('worklist.card.9')).waitFor({ state: 'attached', timeout: 10000 });
   await scrollToNoMore(page);
+  // The list draws a page's cards in batches: the footer can be up before the last of them.
+  await page
+    .waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="worklist.card."][data-testid$=".first"]').length >= n,
+      c.count,
+      { timeout: 10000 },
+    )
+    .catch(() => {});
   const before = await cardFirsts(page);
   assert.equal(before.length, c.count);
   await screenshot(`work_lists.${c.code}.end`);

@@ -1,12 +1,7 @@
 import type { HttpHeaders } from './http_error';
 import type { RequestSender, SendConfig, SendFailure, SentResponse } from './request_sender';
 
-function failure(
-  message: string,
-  code: string,
-  config: SendConfig,
-  response?: SentResponse,
-): SendFailure {
+function failure(message: string, code: string, config: SendConfig, response?: SentResponse): SendFailure {
   return Object.assign(new Error(message), {
     name: 'AxiosError',
     isAxiosError: true as const,

@@ -33,7 +33,10 @@ const stackAction = (type: 'PUSH' | 'REPLACE', name: string, params?: object): N
 });
 
 /** The action that puts `state` in place of the navigator's whole state. */
-export function resetAction(state: { index: number; routes: { name: string; params?: object }[] }): NavAction {
+export function resetAction(state: {
+  index: number;
+  routes: { name: string; params?: object }[];
+}): NavAction {
   return { type: 'RESET', payload: state };
 }
 

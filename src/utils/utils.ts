@@ -33,7 +33,8 @@ const FORWARDED = [
  */
 function createNavigatorKey(): NavigationContainerRefWithCurrent<RootStackParamList> {
   let current: ContainerRef | null = null;
-  const forward = (name: (typeof FORWARDED)[number]) =>
+  const forward =
+    (name: (typeof FORWARDED)[number]) =>
     (...args: unknown[]) => {
       if (current === null) {
         if (name !== 'removeListener') console.error('The navigator is not mounted yet.');

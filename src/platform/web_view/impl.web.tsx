@@ -74,14 +74,7 @@ function holdsAppPage(frame: HTMLIFrameElement | null): boolean {
 // already hands such pages an opaque origin; this stays the frame's own guard.)
 // Pages of other origins show, but their title and scripts stay out of reach,
 // and the browser reports no load failure of a frame, so onError is never called.
-function FrameWebView({
-  source,
-  onShouldStartLoad,
-  onCreated,
-  onLoadEnd,
-  style,
-  testID,
-}: WebViewProps) {
+function FrameWebView({ source, onShouldStartLoad, onCreated, onLoadEnd, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onShouldStartLoad, onLoadEnd });
   useEffect(() => {

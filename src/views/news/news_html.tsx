@@ -119,7 +119,9 @@ function Media({ tnode, contentWidth }: BoxProps) {
       style={[styles.block, styles.media, box]}
     >
       {poster ? (
-        <View style={StyleSheet.absoluteFill}>{appChunk().ImageUtils.cachedImg(poster, { ...box, fit: 'cover' })}</View>
+        <View style={StyleSheet.absoluteFill}>
+          {appChunk().ImageUtils.cachedImg(poster, { ...box, fit: 'cover' })}
+        </View>
       ) : null}
       <View style={styles.play}>
         <AppText style={styles.playMark}>▶</AppText>

@@ -14,7 +14,8 @@ import { NO_FOCUS_RING } from '../constant/style';
 import { pingFangB, pingFangM } from '../constant/textstyle';
 import { ListenerStore } from '../utils/listener_store';
 import type { IconComponent } from './icons';
-import { AppText, AppTextInput } from './app_text';
+import { AppText } from './app_text';
+import { AppTextInput } from './app_text_input';
 
 /** Insets on all four sides, or per side (`horizontal`/`vertical` fill the sides not given). */
 export type Spacing =

@@ -17,7 +17,8 @@ import { ContactDetail } from './contact_detail';
 import { PAGE_GREY, PeopleList, WHITE } from './contact_rows';
 import { useLatest } from '../../uikit/use_async';
 import { keepScreen } from '../../uikit/failed_load';
-import { AppText, AppTextInput } from '../../uikit/app_text';
+import { AppText } from '../../uikit/app_text';
+import { AppTextInput } from '../../uikit/app_text_input';
 import { Palette, ZColors } from '../../constant/color_value';
 
 /** What the result body shows: nothing until an answer, then the people found. */

@@ -12,7 +12,8 @@ import { useVM } from '../../vms/vm_provider';
 import { PersonalPage, WHITE } from './page_title_bar';
 import { settled } from '../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../uikit/use_async';
-import { AppText, AppTextInput } from '../../uikit/app_text';
+import { AppText } from '../../uikit/app_text';
+import { AppTextInput } from '../../uikit/app_text_input';
 
 /** The tip of a save with nothing but spaces typed. */
 export const EMPTY_NICKNAME_TIP = '昵称不能为空';

@@ -29,7 +29,7 @@ import {
   readWorkAnswer,
   type AnswerReading,
 } from './work_list_logic';
-import { AppTextInput } from '../../uikit/app_text';
+import { AppTextInput } from '../../uikit/app_text_input';
 
 /** Hint of the search field. */
 export const SEARCH_HINT = '搜索关键词';

@@ -18,7 +18,8 @@ import { PersonalVM } from '../../../vms/vm_personal';
 import { fieldValue, scheduleFormTip } from './calendar_logic';
 import { settled } from '../../../uikit/failed_load';
 import { useAlive, useSingleFlight } from '../../../uikit/use_async';
-import { AppText, AppTextInput } from '../../../uikit/app_text';
+import { AppText } from '../../../uikit/app_text';
+import { AppTextInput } from '../../../uikit/app_text_input';
 
 /** Labels of the date box's rows, in order. */
 export const DATE_LABELS = ['全天', '开始', '结束'] as const;

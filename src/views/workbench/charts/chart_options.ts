@@ -9,7 +9,8 @@ import { fitted } from './bar_fit';
 import { addCommas, type ChartSize } from './chart_fit';
 import { cell, rowsOf } from './chart_rows';
 import { code, data, optionText, type OptionObject, type OptionValue } from './option_text';
-import { ChartColors, ZColors } from '../../../constant/color_value';
+import { ChartColors } from '../../../constant/chart_colors';
+import { ZColors } from '../../../constant/color_value';
 
 // ------------------------------------------------------------------ label formatters
 

@@ -6,7 +6,8 @@
 import { textWidth, type ChartSize } from './chart_fit';
 import { cell, rowsOf } from './chart_rows';
 import { code, data, optionText } from './option_text';
-import { ZColors, ChartColors } from '../../../constant/color_value';
+import { ChartColors } from '../../../constant/chart_colors';
+import { ZColors } from '../../../constant/color_value';
 
 export type { ChartSize } from './chart_fit';
 

@@ -26,25 +26,30 @@ import { INITIAL_TAB, initChanel, readDeviceData, visitTab } from './main_start'
 const TABS: readonly ComponentType[] = [News, Video, Workbench, Contact, Personal];
 const CENTRE_BUTTON = 45;
 
-/** The signed-in user's page: five tabs over the bottom bar, inside the exit guard. */
 /** How long the page's own first requests wait at most for the workbench's section requests. */
 const SECTIONS_FIRST_AT_MOST_MS = 2000;
 
 /**
  * Settles once the workbench has sent its section requests, or after two seconds at most: the
- * browser has only a few connections per host, and the tiles wait for those answers.
+ * browser has only a few connections per host, and the tiles wait for those answers. It settles
+ * with false when a sign-out came in between: that user's requests are not sent any more.
  */
-function sectionsFirst(work: WorkVM): { done: Promise<void>; cancel(): void } {
+function sectionsFirst(work: WorkVM): { done: Promise<boolean>; cancel(): void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const asked = work.firstSectionsAsked();
   const done = Promise.race([
-    work.firstSectionsAsked(),
+    asked,
     new Promise<void>((resolve) => {
       timer = setTimeout(resolve, SECTIONS_FIRST_AT_MOST_MS);
     }),
-  ]).finally(() => clearTimeout(timer));
+  ])
+    .finally(() => clearTimeout(timer))
+    // A sign-out gives the next session a gate of its own.
+    .then(() => work.firstSectionsAsked() === asked);
   return { done, cancel: () => clearTimeout(timer) };
 }
 
+/** The signed-in user's page: five tabs over the bottom bar, inside the exit guard. */
 export function MainPage() {
   return (
     <ExitWidget>
@@ -77,7 +82,7 @@ function MainPageBody() {
     (async () => {
       const data = await readDeviceData();
       if (live) setDeviceData(data);
-      await sectionsFirst(WorkVM.of(context)).done;
+      if (!(await sectionsFirst(WorkVM.of(context)).done)) return;
       await initChanel(data.brand, LoginVM.of(context));
     })();
     return () => {
@@ -92,8 +97,8 @@ function MainPageBody() {
     // After the first frame, independently of the push registration.
     const work = WorkVM.of(context);
     const wait = sectionsFirst(work);
-    void wait.done.then(() => {
-      if (!live) return;
+    void wait.done.then((sameSession) => {
+      if (!live || !sameSession) return;
       void work.requestNotice().catch(() => {});
       void checkForUpdate(context, kept);
     });

@@ -43,6 +43,29 @@ function packageFileText({ types: t }) {
   };
 }
 
+// `import { f } from 'ramda'` becomes `import f from 'ramda/src/f'`: Metro does not drop unused
+// exports, so one named import from the package's index (the HTML renderer has one) would bring
+// all of its few hundred functions into the bundle.
+function ramdaFunctionImports({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const { source, specifiers } = path.node;
+        if (source.value !== 'ramda' || specifiers.length === 0) return;
+        if (!specifiers.every((s) => t.isImportSpecifier(s) && t.isIdentifier(s.imported))) return;
+        path.replaceWithMultiple(
+          specifiers.map((s) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(s.local.name))],
+              t.stringLiteral(`ramda/src/${s.imported.name}`),
+            ),
+          ),
+        );
+      },
+    },
+  };
+}
+
 // The largest picture that rides in the code on the browser build.
 const INLINE_PICTURE_MAX_BYTES = 2048;
 
@@ -86,6 +109,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       packageFileText,
+      ramdaFunctionImports,
       ...(web && !test ? [inlineSmallPictures] : []),
       ...(test ? [dynamicImportAsRequire] : []),
     ],

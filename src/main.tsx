@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadAppChunk } from './app_chunk';
 import { ZColors } from './constant/color_value';
 import './http/first_sender';
+import { appInfo } from './platform/app_info';
+import { initialWindowMetrics } from './platform/safe_area';
 import './shared_modules';
 import { pingFang } from './constant/textstyle';
 import { startUp, type StartUpResult } from './startup';
@@ -75,6 +77,7 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
   useEffect(() => () => registry.dispose(), [registry]);
   const [RootNavigator, setRootNavigator] = useState<Navigator | null>(null);
   const [splashRun] = useState(() => new SplashRun());
+  const [windowMetrics] = useState(initialWindowMetrics);
   const [first] = useState(
     () =>
       new FirstScreenNavigation(() => {
@@ -97,7 +100,7 @@ export function RootPage({ registry, welcomeSeen }: { registry: VMRegistry; welc
   const home = <Application welcomeSeen={welcomeSeen} splashRun={splashRun} />;
   return (
     <VMProvider registry={registry}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         {RootNavigator ? (
           <RootNavigator home={home} onReady={() => first.navigatorReady()} />
         ) : (
@@ -141,12 +144,25 @@ export function App({ registry, startup }: { registry: VMRegistry; startup?: Pro
   return <RootPage registry={registry} welcomeSeen={welcomeSeen} />;
 }
 
+/**
+ * Starts the app. A phone asks for the root component as soon as the bundle
+ * has loaded, so there it is registered at once and draws nothing until
+ * start-up has settled. The browser asks for nothing: there the root screen is
+ * registered once start-up has settled, so that its first render draws the
+ * first screen instead of an empty root that a second render then fills.
+ */
 export function main(): void {
   wireSession();
   const registry = createAppRegistry();
-  // Start-up begins now, not after the empty first render has been painted.
+  // Start-up begins now, not after the first render.
   const startup = startUp(registry.lookup(LoginVM));
-  registerRootComponent(() => <App registry={registry} startup={startup} />);
+  if (appInfo.get().os !== 'web') {
+    registerRootComponent(() => <App registry={registry} startup={startup} />);
+    return;
+  }
+  void startup.then(({ welcomeSeen }) =>
+    registerRootComponent(() => <RootPage registry={registry} welcomeSeen={welcomeSeen} />),
+  );
 }
 
 const styles = StyleSheet.create({

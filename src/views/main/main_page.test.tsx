@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn } from '../../test/stand_in_fixture';
+import { startStandIn, type StandInGate } from '../../test/stand_in_fixture';
 import { RequestResult } from '../../http/request_result';
 import { FakeAppExit } from '../../platform/app_exit/fake';
 import { appExit } from '../../platform/app_exit';
@@ -10,6 +10,7 @@ import { deviceInfo } from '../../platform/device_info';
 import { FakePushChannel } from '../../platform/push_channel/fake';
 import { pushChannel } from '../../platform/push_channel';
 import { closeDialogs, renderScreen, testRegistry } from '../../test/screen_harness';
+import { callsSettled } from '../../test/settled_calls';
 import { dialogs } from '../../utils/dialog_stack';
 import { EXIT_QUESTION } from '../../uikit/exit_widgt';
 import { Utils } from '../../utils/utils';
@@ -47,8 +48,7 @@ const NEWER = {
   url: 'https://api.example.com/app/orvessa-2.3.0.apk',
 };
 
-async function mount(personal = new CountingPersonalVM()) {
-  const work = new CountingWorkVM();
+async function mount(personal = new CountingPersonalVM(), work = new CountingWorkVM()) {
   await renderScreen(MainPage, {
     registry: testRegistry([
       [WorkVM, () => work],
@@ -142,6 +142,75 @@ describe('MainPage', () => {
     sections.open();
     await waitFor(() => expect(standIn.state.session.waitAccountCalls).toBe(1));
     expect([work.noticeCalls, personal.updates]).toEqual([1, 1]);
+  });
+
+  describe('with the section list held, its own requests wait two seconds at most', () => {
+    const DEVICE = '/api/v1/service/user/device/update';
+    const PENDING = '/api/v1/service/approve/waitacount';
+    let channel: FakePushChannel;
+    let sections: StandInGate;
+    beforeEach(() => {
+      channel = new FakePushChannel('push-reg-0042');
+      pushChannel.install(channel);
+      sections = standIn.hold('/api/v1/service/quick/getCatalog');
+      // Fake time for the two seconds; the requests still go through real sockets, so the test
+      // waits for them as promises (arrivals, settled calls), never by the clock.
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    /** How many requests of `path` have reached the stand-in; each is answered at once. */
+    function arrivals(path: string): () => number {
+      const gate = standIn.hold(path);
+      gate.open();
+      let count = 0;
+      const next = (): void => {
+        void gate.arrived(count + 1).then(() => {
+          count += 1;
+          next();
+        });
+      };
+      next();
+      return () => count;
+    }
+    const asked = (work: CountingWorkVM, personal: CountingPersonalVM) => ({
+      notices: work.noticeCalls,
+      updates: personal.updates,
+      push: channel.calls.map((c) => c.method),
+    });
+
+    it('sends them once the two seconds are over', async () => {
+      const pending = standIn.hold(PENDING);
+      pending.open();
+      const { work, personal } = await mount();
+      await sections.arrived(1);
+      await advance(1999);
+      expect(asked(work, personal)).toEqual({ notices: 0, updates: 0, push: [] });
+      await advance(1);
+      await pending.arrived(1);
+      expect(asked(work, personal)).toEqual({ notices: 1, updates: 1, push: ['getHuaweiRegId', 'setBrand'] });
+      expect(standIn.state.session.devices).toEqual([
+        { username: 'zhangwei', type: '0', deviceId: 'push-reg-0042' },
+      ]);
+    });
+
+    it('after a sign-out in between sends none of them, neither then nor once the sections answer', async () => {
+      const reports = arrivals(DEVICE);
+      const pendings = arrivals(PENDING);
+      const work = new CountingWorkVM();
+      const sectionList = jest.spyOn(work, 'approveCatalogNew');
+      const { personal } = await mount(new CountingPersonalVM(), work);
+      await sections.arrived(1);
+      await act(() => LoginVM.loginOut());
+      await advance(2000);
+      expect(asked(work, personal)).toEqual({ notices: 0, updates: 0, push: [] });
+      sections.open();
+      await callsSettled(sectionList);
+      await advance(2000);
+      expect(asked(work, personal)).toEqual({ notices: 0, updates: 0, push: [] });
+      expect([reports(), pendings()]).toEqual([0, 0]);
+    });
   });
 
   it('asks for the notices and an update even when the push host does not answer', async () => {

@@ -35,6 +35,7 @@ describe('a held path of the stand-in', () => {
     gate.open();
     await get('/__echo/held?n=3', answered);
     expect(answered).toEqual(['/__echo/free', '/__echo/held?n=2', '/__echo/held?n=1', '/__echo/held?n=3']);
+    expect(gate.arrivals()).toBe(3);
     expect(() => gate.release(5)).toThrow('request 5 has not arrived (3 have)');
   });
 });

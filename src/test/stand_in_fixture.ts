@@ -64,6 +64,8 @@ export interface StandInFixture {
 export interface StandInGate {
   /** Resolves once `count` requests of the path have arrived (released or not). */
   arrived(count: number): Promise<void>;
+  /** How many requests of the path have arrived so far (released or not). */
+  arrivals(): number;
   /** Lets the `index`-th request (0 first) be answered; it must have arrived. */
   release(index: number): void;
   /** Lets every held request be answered, and answers later ones at once. */
@@ -79,6 +81,7 @@ function createGate(): { gate: StandInGate; hold: () => Promise<void> } {
       if (releases.length >= count) return Promise.resolve();
       return new Promise((resolve) => waiters.push({ count, resolve }));
     },
+    arrivals: () => releases.length,
     release(index) {
       const release = releases[index];
       if (!release) throw new Error(`request ${index} has not arrived (${releases.length} have)`);

@@ -160,19 +160,11 @@ describe('MainPage', () => {
     afterEach(() => jest.useRealTimers());
 
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    /** How many requests of `path` have reached the stand-in; each is answered at once. */
-    function arrivals(path: string): () => number {
+    /** A path the stand-in answers at once, whose arrivals the test can count. */
+    function counted(path: string): StandInGate {
       const gate = standIn.hold(path);
       gate.open();
-      let count = 0;
-      const next = (): void => {
-        void gate.arrived(count + 1).then(() => {
-          count += 1;
-          next();
-        });
-      };
-      next();
-      return () => count;
+      return gate;
     }
     const asked = (work: CountingWorkVM, personal: CountingPersonalVM) => ({
       notices: work.noticeCalls,
@@ -181,8 +173,7 @@ describe('MainPage', () => {
     });
 
     it('sends them once the two seconds are over', async () => {
-      const pending = standIn.hold(PENDING);
-      pending.open();
+      const pending = counted(PENDING);
       const { work, personal } = await mount();
       await sections.arrived(1);
       await advance(1999);
@@ -196,8 +187,8 @@ describe('MainPage', () => {
     });
 
     it('after a sign-out in between sends none of them, neither then nor once the sections answer', async () => {
-      const reports = arrivals(DEVICE);
-      const pendings = arrivals(PENDING);
+      const reports = counted(DEVICE);
+      const pendings = counted(PENDING);
       const work = new CountingWorkVM();
       const sectionList = jest.spyOn(work, 'approveCatalogNew');
       const { personal } = await mount(new CountingPersonalVM(), work);
@@ -209,7 +200,7 @@ describe('MainPage', () => {
       await callsSettled(sectionList);
       await advance(2000);
       expect(asked(work, personal)).toEqual({ notices: 0, updates: 0, push: [] });
-      expect([reports(), pendings()]).toEqual([0, 0]);
+      expect([reports.arrivals(), pendings.arrivals()]).toEqual([0, 0]);
     });
   });
 

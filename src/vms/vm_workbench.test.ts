@@ -303,6 +303,22 @@ describe('WorkVM and sign-out', () => {
     vm.dispose();
   });
 
+  it('ends the wait for the first section requests and gives the next user a gate of her own', async () => {
+    const vm = new WorkVM();
+    const signedOut = vm.firstSectionsAsked();
+    const settled = jest.fn();
+    void signedOut.then(settled);
+    runSignOutSweeps();
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalled();
+    expect(vm.firstSectionsAsked()).not.toBe(signedOut);
+    const next = jest.fn();
+    void vm.firstSectionsAsked().then(next);
+    await Promise.resolve();
+    expect(next).not.toHaveBeenCalled();
+    vm.dispose();
+  });
+
   it('a disposed view model is no longer swept', async () => {
     const vm = new WorkVM();
     await vm.approveCatalog();

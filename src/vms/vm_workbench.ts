@@ -262,7 +262,9 @@ export class WorkVM extends BaseVM {
     this.catalogs = [];
     this.pushes = [];
     this.notices = [];
-    // The next user's workbench asks for its own sections.
+    // Whoever waits on the signed-out user's gate stops waiting now; the next user's workbench
+    // asks for its own sections.
+    this.sectionsAsked.open();
     this.sectionsAsked = openGate();
     this.notifyListeners();
   }

@@ -16,6 +16,7 @@ import { callsSettled } from '../../test/settled_calls';
 import { QVLoading } from '../../utils/qv_loading';
 import { LoginVM } from '../../vms/vm_login';
 import { WorkVM } from '../../vms/vm_workbench';
+import { CHARTS } from './statistics/dashboard_charts';
 import { Workbench } from './workbench';
 
 const standIn = startStandIn();
@@ -189,6 +190,17 @@ describe('Workbench, leader layout', () => {
       false,
     ]);
     expect(screen.queryAllByTestId(/^workbench\.quick\./)).toEqual([]);
+  });
+
+  it('new notices do not fit the drawn charts again', async () => {
+    const charts = chartView.get() as FakeChartViewPlatform;
+    await expect(new LoginVM().loginWithPassword1('Ln@654321', 'lina')).resolves.toBe('');
+    const registry = await renderScreen(Workbench);
+    await act(() => registry.lookup(WorkVM).requestNotice());
+    await waitFor(() => expect(charts.mounted().length).toBeGreaterThan(0));
+    const fitted = jest.spyOn(CHARTS.businessTarget, 'option');
+    await act(() => registry.lookup(WorkVM).requestNotice());
+    expect(fitted).not.toHaveBeenCalled();
   });
 
   it('draws each visited dashboard’s charts in one sheet that it keeps, and keeps its answer', async () => {

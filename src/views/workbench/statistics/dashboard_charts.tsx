@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { JsonMap } from '../../../model/json_reader';
 import { ChartBox } from '../charts/chart_box';
 import {
@@ -134,8 +136,7 @@ export function chartOption<K extends ChartId>(id: K, input: ChartInputs[K], box
   return (CHARTS[id] as ChartRecord<ChartInputs[K]>).option(input, box);
 }
 
-/** One chart in its box, as wide as the card. */
-export function DashboardChart<K extends ChartId>({
+function ChartInBox<K extends ChartId>({
   id,
   input,
   testID,
@@ -152,3 +153,10 @@ export function DashboardChart<K extends ChartId>({
     />
   );
 }
+
+/**
+ * One chart in its box, as wide as the card. Drawn again only when its inputs
+ * change: the box fits the chart's labels on every draw, and the workbench
+ * redraws its dashboards whenever a counter or notice changes.
+ */
+export const DashboardChart = memo(ChartInBox) as typeof ChartInBox;

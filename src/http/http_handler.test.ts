@@ -286,6 +286,24 @@ describe.each(SENDERS)('failures through %s', (_sender, install) => {
   });
 });
 
+describe('a sender that breaks', () => {
+  afterEach(installAxiosSender);
+
+  it('closes the request\'s own box and ends with "未知错误"', async () => {
+    installRequestSender(() => Promise.reject(new Error('no sender for this build')));
+    const e = await VynWrapper.hander()
+      .showHub(true)
+      .httpRequest(new EchoApi('/__echo/broken'))
+      .then(
+        () => null,
+        (err: unknown) => err,
+      );
+    expect(e).toBeInstanceOf(HttpRequestError);
+    expect((e as HttpRequestError).message).toBe('未知错误');
+    expect(QVLoading.instance.state).toBe(OverlayEntryState.none);
+  });
+});
+
 describe('the overlay among concurrent requests', () => {
   // The held answers come through axios's adapter.
   beforeAll(installAxiosSender);

@@ -30,20 +30,6 @@ export type WrapperHost = 'api' | 'login';
 type VynConfig = SendConfig;
 type AxiosResponse = SentResponse;
 
-/** A request the send hook stopped before it left (no network), with the error its sender gets. */
-class StoppedBeforeSending {
-  constructor(
-    readonly config: VynConfig,
-    readonly error: HttpRequestError,
-  ) {}
-}
-
-/** The request's own config, whatever failure carries it. */
-function configOf(e: unknown): VynConfig | undefined {
-  if (e instanceof StoppedBeforeSending) return e.config;
-  return isSendFailure(e) ? (e.config as VynConfig | undefined) : undefined;
-}
-
 /** The release log's line of one request: method, path, status (or the failure's code) and time. */
 function briefLine(
   request: { method: string; path: string },
@@ -170,13 +156,14 @@ export class VynWrapper {
       vynHub: hub,
     };
     // The three hooks around the sender, chained as axios chains its interceptors: a request the
-    // send hook stops goes straight to the error hook.
+    // send hook stops goes straight to the error hook. Both end hooks get this request's own config,
+    // whatever the sender answered or threw.
     const response = await Promise.resolve(config)
       .then((c) => this._onSend(c))
       .then((c) => requestSender()(c))
       .then(
-        (r) => this._onSuccess(r),
-        (e: unknown) => this._onError(e),
+        (r) => this._onSuccess(r, config),
+        (e: unknown) => this._onError(e, config),
       );
     return answerOf(response);
   }
@@ -197,7 +184,7 @@ export class VynWrapper {
         headers: {},
         data: null,
       });
-      throw new StoppedBeforeSending(config, error);
+      throw error;
     }
     config.vynSentAt = Date.now();
     if (!logsFullDetail()) return config;
@@ -219,8 +206,7 @@ export class VynWrapper {
     return config;
   }
 
-  private _onSuccess(response: AxiosResponse): AxiosResponse {
-    const config = response.config as VynConfig;
+  private _onSuccess(response: AxiosResponse, config: VynConfig): AxiosResponse {
     closeOwnHub(config);
     try {
       if (logsFullDetail()) {
@@ -236,12 +222,11 @@ export class VynWrapper {
     return response;
   }
 
-  private async _onError(e: unknown): Promise<never> {
-    const config = configOf(e);
+  private async _onError(e: unknown, config: VynConfig): Promise<never> {
     closeOwnHub(config);
     const error = toRequestError(e);
     if (error.status === 401) {
-      const sentToken = config?.vynSentToken ?? null;
+      const sentToken = config.vynSentToken ?? null;
       try {
         await session().unauthorized(sentToken);
       } catch {
@@ -252,9 +237,9 @@ export class VynWrapper {
         if (logsFullDetail()) {
           logger().d(`请求失败: ${error.describe()}`);
         } else {
-          const request = config?.vyn ?? { method: error.method, path: pathOfAddress(error.url) };
+          const request = config.vyn ?? { method: error.method, path: pathOfAddress(error.url) };
           const status = error.status ?? error.reason ?? error.message;
-          logger().d(`请求失败: ${briefLine(request, config?.vynSentAt, status)}`);
+          logger().d(`请求失败: ${briefLine(request, config.vynSentAt, status)}`);
         }
       } catch {
         logger().d('打印日志出错');
@@ -265,14 +250,13 @@ export class VynWrapper {
 }
 
 // A silent request (no `showHub`) closes nothing; another request's box or a tip stays.
-function closeOwnHub(config: VynConfig | undefined): void {
-  if (config?.vynHub) QVLoading.instance.dismissEntry(config.vynHub);
+function closeOwnHub(config: VynConfig): void {
+  if (config.vynHub) QVLoading.instance.dismissEntry(config.vynHub);
 }
 
 /** Any failure of the road as an `HttpRequestError`; one without an HTTP status gets "未知错误". */
 export function toRequestError(e: unknown): HttpRequestError {
   if (e instanceof HttpRequestError) return e;
-  if (e instanceof StoppedBeforeSending) return e.error;
   if (isSendFailure(e)) {
     const composed = (e.config as VynConfig | undefined)?.vyn;
     const response = e.response && e.response.status ? answerOf(e.response) : null;

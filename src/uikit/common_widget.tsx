@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR } from '../constant/color_value';
-import { NO_FOCUS_RING } from '../constant/style';
 import { pingFangB, pingFangM } from '../constant/textstyle';
 import { ListenerStore } from '../utils/listener_store';
 import type { IconComponent } from './icons';
@@ -290,7 +289,7 @@ export function CustomTextField({
         underlineColorAndroid="transparent"
         editable
         contextMenuHidden={false}
-        style={[styles.field, NO_FOCUS_RING, entered, font]}
+        style={[styles.field, entered, font]}
       />
     </View>
   );

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { ContactModel, present } from '../../model/contact_model';
@@ -133,5 +132,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { justifyContent: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  input: { flex: 1, padding: 0, borderWidth: 0, ...NO_FOCUS_RING },
+  input: { flex: 1, padding: 0, borderWidth: 0 },
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_TEXT_COLOR, ZColors, Palette } from '../../constant/color_value';
-import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang, pingFangM } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import { QVLoading } from '../../utils/qv_loading';
@@ -103,5 +102,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  field: { flex: 1, paddingVertical: 0, borderWidth: 0, ...NO_FOCUS_RING },
+  field: { flex: 1, paddingVertical: 0, borderWidth: 0 },
 });

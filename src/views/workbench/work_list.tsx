@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ZColors, Palette } from '../../constant/color_value';
-import { NO_FOCUS_RING } from '../../constant/style';
 import { pingFang } from '../../constant/textstyle';
 import { w } from '../../extensions/extension_vey';
 import type { RequestResult } from '../../http/request_result';
@@ -218,6 +217,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 999,
   },
-  field: { flex: 1, borderWidth: 0, padding: 0, ...NO_FOCUS_RING },
+  field: { flex: 1, borderWidth: 0, padding: 0 },
   noData: { alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
 });

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { ZColors, Palette } from '../../../constant/color_value';
-import { NO_FOCUS_RING } from '../../../constant/style';
 import { pingFang, pingFangM } from '../../../constant/textstyle';
 import { h, w } from '../../../extensions/extension_vey';
 import { ScheduleCreateModel } from '../../../model/personal_model';
@@ -194,7 +193,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   dateValue: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: w(6) },
   switch: { marginRight: 0 },
-  remark: { minHeight: h(120), padding: w(15), textAlignVertical: 'top', ...NO_FOCUS_RING },
+  remark: { minHeight: h(120), padding: w(15), textAlignVertical: 'top' },
   submitBox: {
     minWidth: 60,
     minHeight: 44,

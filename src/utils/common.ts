@@ -66,9 +66,12 @@ function write(level: string, message: string): void {
   sink(`[${level}] ${filter(message)}`);
 }
 
-/** A diagnostic line (options, sizes, files picked) for development builds only. */
-export function devLog(message: string): void {
-  if (fullDetail) write('D', message);
+/**
+ * A diagnostic line (options, sizes, files picked) for development builds only.
+ * A line that is costly to build (a whole answer) is given as a function, built only when it is written.
+ */
+export function devLog(message: string | (() => string)): void {
+  if (fullDetail) write('D', typeof message === 'function' ? message() : message);
 }
 
 /** A new console logger: a level tag and the message, one line per call, no time stamps or colours. */

@@ -1,6 +1,6 @@
 import { files, type EntryKind } from '../platform/files';
 import { QVLoading } from './qv_loading';
-import { devLog } from './common';
+import { devLog, logsFullDetail } from './common';
 
 const UNITS = ['B', 'K', 'M', 'G'];
 
@@ -16,7 +16,8 @@ export class PathProviderUtil {
     const adapter = files.get();
     const dir = await adapter.temporaryDirectory();
     const kind = await adapter.kind(dir);
-    if (kind === 'directory') {
+    // The listing only feeds the development log.
+    if (kind === 'directory' && logsFullDetail()) {
       const entries = await adapter.list(dir);
       devLog(entries.map((e) => e.path).join(', '));
     }

@@ -158,7 +158,7 @@ export class WorkVM extends BaseVM {
   /** The quick-app sections, untested. */
   async approveCatalogNew(): Promise<RequestResult> {
     const data = await this.send(new ApproveCatalogNew());
-    devLog(`快捷应用分类: ${JSON.stringify(data)}`);
+    devLog(() => `快捷应用分类: ${JSON.stringify(data)}`);
     return new RequestResult(data);
   }
 
@@ -167,7 +167,7 @@ export class WorkVM extends BaseVM {
     const api = new CatalogFindByCode();
     api.params = { catalogCode: code };
     const data = await this.send(api);
-    devLog(`快捷应用: ${JSON.stringify(data)}`);
+    devLog(() => `快捷应用: ${JSON.stringify(data)}`);
     return new RequestResult(data);
   }
 

@@ -3,7 +3,15 @@
  * model of the chart library's layout it relies on).
  */
 import { decimalValue } from '../../../utils/number_format';
-import { fitBarLayout, placeLabel, textWidth, type ChartSize, type LabelPlace } from './chart_fit';
+import {
+  fitBarLayout,
+  LINE_BREAKS,
+  oneLineCutCode,
+  placeLabel,
+  textWidth,
+  type ChartSize,
+  type LabelPlace,
+} from './chart_fit';
 import type { BarChart, SignedItem } from './chart_options';
 import { code, type OptionObject } from './option_text';
 
@@ -15,8 +23,7 @@ const CATEGORY_SHARE = 0.4;
 
 // The category text as the axis draws it once fitted: one line, cut at `cap` pixels.
 function categoryLine(value: unknown, cap: number): string {
-  const line =
-    value === null || value === undefined ? '' : String(value).replace(/\s*[\r\n\u2028\u2029]+\s*/g, ' ');
+  const line = value === null || value === undefined ? '' : String(value).replace(LINE_BREAKS, ' ');
   if (textWidth(line, 12) <= cap) return line;
   let cut = line;
   while (cut.length > 0 && textWidth(`${cut}…`, 12) > cap) cut = cut.slice(0, -1);
@@ -58,18 +65,21 @@ export function fitted(c: BarChart, box: ChartSize) {
     data: s.data.map((d) => {
       const signed = isSigned(d) ? d : null;
       const value = signed ? signed.value : d;
-      const place = placeLabel(
-        {
-          value,
-          text: c.formatter.text(value),
-          position: signed ? signed.label.position : 'inside',
-          padding: (signed ? signed.label.padding?.[3] : c.labelPadding?.[3]) ?? 0,
-        },
-        layout,
-        width,
-      );
-      if (place === 'asIs' && !crowded) return d;
-      const label = LABEL_BESIDE[crowded ? 'hidden' : place === 'asIs' ? 'hidden' : place];
+      // In crowded rows every label is left out; elsewhere one that fits where the table puts it stays.
+      const place: LabelPlace = crowded
+        ? 'hidden'
+        : placeLabel(
+            {
+              value,
+              text: c.formatter.text(value),
+              position: signed ? signed.label.position : 'inside',
+              padding: (signed ? signed.label.padding?.[3] : c.labelPadding?.[3]) ?? 0,
+            },
+            layout,
+            width,
+          );
+      if (place === 'asIs') return d;
+      const label = LABEL_BESIDE[place];
       return signed ? { value: signed.value, label } : { value: value === undefined ? null : value, label };
     }),
   }));
@@ -78,10 +88,7 @@ export function fitted(c: BarChart, box: ChartSize) {
     gridRight: layout.gridRight,
     splitNumber: layout.splitNumber === splitNumber ? c.splitNumber : layout.splitNumber,
     gridTop,
-    categoryFormatter: code(
-      'function (value) { return echarts.format.truncateText(String(value).replace(/\\s*[\\r\\n\\u2028\\u2029]+\\s*/g, " "), ' +
-        `${cap}, "12px sans-serif", "…"); }`,
-    ),
+    categoryFormatter: code(`function (value) { return ${oneLineCutCode('value', cap)}; }`),
   };
 }
 

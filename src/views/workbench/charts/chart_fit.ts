@@ -32,6 +32,17 @@ export function textWidth(text: string, fontSize: number): number {
   return w * fontSize;
 }
 
+/** Line breaks with the blanks around them: a text drawn on one line has a space in their place. */
+export const LINE_BREAKS = /\s*[\r\n\u2028\u2029]+\s*/g;
+
+/**
+ * The chart page's code that draws the text `expr` evaluates to on one line,
+ * cut with "…" at `cap` pixels of 12-pixel text: what `textWidth` estimates.
+ */
+export function oneLineCutCode(expr: string, cap: number): string {
+  return `echarts.format.truncateText(String(${expr}).replace(/${LINE_BREAKS.source}/g, " "), ${cap}, "12px sans-serif", "…")`;
+}
+
 /** The library's `format.addCommas`: groups the integer part in threes, keeps the decimals. */
 export function addCommas(value: number | string): string {
   const parts = String(value).split('.');
@@ -125,10 +136,7 @@ function layoutWith(input: BarLayoutInput, splitNumber: number): BarLayout & { f
 /** The layout with the most divisions, up to the table's, whose value-axis labels do not run together. */
 export function fitBarLayout(input: BarLayoutInput): BarLayout {
   let last = layoutWith(input, input.splitNumber);
-  for (let s = input.splitNumber; s >= 1; s--) {
-    last = layoutWith(input, s);
-    if (last.fits) break;
-  }
+  for (let s = input.splitNumber - 1; !last.fits && s >= 1; s--) last = layoutWith(input, s);
   const { fits: _, ...layout } = last;
   return layout;
 }

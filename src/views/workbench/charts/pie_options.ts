@@ -3,7 +3,7 @@
  * from one template. Server values go in unchanged, through the one safe
  * JSON writer; the legend formatters are the only code in a text.
  */
-import { textWidth, type ChartSize } from './chart_fit';
+import { oneLineCutCode, textWidth, type ChartSize } from './chart_fit';
 import { cell, rowsOf } from './chart_rows';
 import { code, data, optionText } from './option_text';
 import { ChartColors } from '../../../constant/chart_colors';
@@ -88,9 +88,7 @@ function legendFormatter(
           list.map((i) => textWidth(rest(i, total), 12) + richPadding),
           size,
         );
-  const oneLine = 'String(t).replace(/\\s*[\\r\\n\\u2028\\u2029]+\\s*/g, " ")';
-  const shown =
-    cut === null ? 'String(t)' : `echarts.format.truncateText(${oneLine}, ${cut}, "12px sans-serif", "…")`;
+  const shown = cut === null ? 'String(t)' : oneLineCutCode('t', cut);
   return code(
     `function (name) { var list = ${data(list).text}; var total = 0; var value; ` +
       'list.forEach(function (item) { total += item.value; if (item.name === name) value = item.value; }); ' +

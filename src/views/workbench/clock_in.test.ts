@@ -92,7 +92,9 @@ describe('ClockInLocation', () => {
       await until(() => location.calls.includes('onFix'), 'the fix handler');
       location.deliver(fakeFix({ latitude: 39.92134, longitude: 116.41037 }));
       await until(() => positions().length === 1, 'the report');
-      await settle();
+      await until(() => location.calls.includes('stop'), 'the stop');
+      // The stop's log line follows its answer.
+      await new Promise((r) => setImmediate(r));
     } finally {
       setLogsFullDetail(true);
     }

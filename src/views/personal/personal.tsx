@@ -3,9 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { ZColors, Palette } from '../../constant/color_value';
 import { w } from '../../extensions/extension_vey';
-import { settings } from '../../platform/settings';
-import { PushWebHelper } from '../push_web_helper';
-import { AGREEMENT_PATH, documentUrl, PRIVACY_PATH } from '../splash/privacy';
+import { AGREEMENT_PATH, openDocument, PRIVACY_PATH } from '../splash/privacy';
 import { PersonalBusiness } from './personal_business';
 import { PersonalHeader, PersonalToolbar } from './personal_header';
 import { openPersonalCalendar, openPersonalClock } from './personal_pages';
@@ -26,14 +24,6 @@ export function Personal() {
   const tab = usePersonal();
   const { state, navigation, open, openWith } = tab;
   const [scrollY] = useState(() => new Animated.Value(0));
-
-  const openDocument = (path: string, title: string) =>
-    openWith(() =>
-      PushWebHelper.dealWebPush(navigation, documentUrl(settings.get().docHost, path), {
-        title,
-        backStyle: 1,
-      }),
-    );
 
   return (
     <View testID="personal.page" style={styles.page}>
@@ -121,13 +111,13 @@ export function Personal() {
             testID="personal.row.agreement"
             label="服务协议"
             mark="chevron"
-            onPress={openDocument(AGREEMENT_PATH, '服务协议')}
+            onPress={openWith(() => openDocument(navigation, AGREEMENT_PATH, '服务协议'))}
           />
           <PersonalRow
             testID="personal.row.privacy"
             label="隐私政策"
             mark="chevron"
-            onPress={openDocument(PRIVACY_PATH, '隐私政策')}
+            onPress={openWith(() => openDocument(navigation, PRIVACY_PATH, '隐私政策'))}
             last
           />
         </RowGroup>

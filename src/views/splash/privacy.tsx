@@ -24,10 +24,13 @@ export function documentUrl(docHost: string, path: string): string {
   return docHost.replace(/\/+$/, '') + path;
 }
 
-/** Opens one of the two documents in the web page screen, with the close cross. */
-export function openDocument(navigation: Navigates, path: string, title: string): void {
+/**
+ * Opens one of the two documents in the web page screen, with the close cross;
+ * settles as the page push does (the me tab opens them too, one at a time).
+ */
+export function openDocument(navigation: Navigates, path: string, title: string): Promise<unknown> {
   // The web page screen comes with the screens after this one.
-  void loadAppChunk().then(({ PushWebHelper }) =>
+  return loadAppChunk().then(({ PushWebHelper }) =>
     PushWebHelper.dealWebPush(navigation, documentUrl(settings.get().docHost, path), {
       title,
       backStyle: 1,
@@ -98,7 +101,7 @@ export function Privacy() {
             <AppText
               testID="privacy.link.agreement"
               style={styles.link}
-              onPress={() => openDocument(navigation, AGREEMENT_PATH, '服务协议')}
+              onPress={() => void openDocument(navigation, AGREEMENT_PATH, '服务协议')}
             >
               《服务协议》
             </AppText>
@@ -106,7 +109,7 @@ export function Privacy() {
             <AppText
               testID="privacy.link.privacy"
               style={styles.link}
-              onPress={() => openDocument(navigation, PRIVACY_PATH, '隐私政策')}
+              onPress={() => void openDocument(navigation, PRIVACY_PATH, '隐私政策')}
             >
               《隐私政策》
             </AppText>

@@ -298,17 +298,21 @@ describe('cards', () => {
     'the address %j opens nothing and reloads nothing',
     async (url) => {
       const backs = jest.fn();
-      GlobalVM.instance.eventBus.on(NetPageBack, backs);
-      await show(ToDo);
-      const page = approvalPage(1, 1, ['甲']);
-      (page.result.items[0] as { url: string }).url = url;
-      await vm.last().answer(page);
-      await fireEvent.press(screen.getByTestId('worklist.card.0'));
-      await settle();
-      expect(screen.queryByTestId('web.page')).toBeNull();
-      expect(openPageCount()).toBe(0);
-      expect(backs).not.toHaveBeenCalled();
-      expect(vm.asked).toHaveLength(1);
+      const heard = GlobalVM.instance.eventBus.on(NetPageBack, backs);
+      try {
+        await show(ToDo);
+        const page = approvalPage(1, 1, ['甲']);
+        (page.result.items[0] as { url: string }).url = url;
+        await vm.last().answer(page);
+        await fireEvent.press(screen.getByTestId('worklist.card.0'));
+        await settle();
+        expect(screen.queryByTestId('web.page')).toBeNull();
+        expect(openPageCount()).toBe(0);
+        expect(backs).not.toHaveBeenCalled();
+        expect(vm.asked).toHaveLength(1);
+      } finally {
+        heard.cancel();
+      }
     },
   );
 
